@@ -1,0 +1,168 @@
+// The devshop: a local stand-in for the shop server. It answers the server's envelope under
+// the API base "/app/" for both entry scripts, names the member by `token`, keeps demo state
+// in memory and serves placeholder artwork. `/__devshop/*` is the control interface for tests.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { artworkSvg, isArtworkPath } from './artwork'
+import { control } from './control'
+import { families } from './families'
+import { createState, memberByToken, type FaultRule, type State } from './state'
+import type { Ctx, Envelope, Member, RouteDef, Routes } from './types'
+import { pages } from './pages'
+
+const PREFIX_KEYS = new Set(['i', 'c', 'm', 'do', 'r', 'a'])
+const ENTRY_SCRIPTS = new Set(['/app/index.php', '/app/ewei_shopv2_api.php'])
+
+export interface Devshop {
+  state: State
+  routes: Map<string, RouteDef>
+  reset(): void
+  handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void
+}
+
+function parseForm(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of new URLSearchParams(text)) out[k] = v
+  return out
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function send(res: ServerResponse, code: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  res.statusCode = code
+  res.setHeader('content-type', type)
+  res.setHeader('cache-control', 'no-store')
+  res.end(body)
+}
+
+function takeFault(state: State, route: string): FaultRule | undefined {
+  const rule = state.faults.find((f) => f.route === route || f.route === '*')
+  if (!rule) return undefined
+  if (rule.times !== undefined) {
+    rule.times -= 1
+    if (rule.times <= 0) state.faults.splice(state.faults.indexOf(rule), 1)
+  }
+  return rule
+}
+
+export function createDevshop(): Devshop {
+  const routes = new Map<string, RouteDef>()
+  const registrar: Routes = {
+    visitor(name, handler) {
+      routes.set(name, { handler, auth: 'visitor' })
+    },
+    member(name, handler) {
+      routes.set(name, { handler: handler as RouteDef['handler'], auth: 'member' })
+    },
+  }
+  for (const register of families) register(registrar)
+
+  const shop: Devshop = {
+    state: createState(),
+    routes,
+    reset() {
+      shop.state = createState()
+    },
+    handle(req, res, next) {
+      void serve(shop, req, res, next).catch((err: unknown) => {
+        console.error('[devshop]', err)
+        if (!res.headersSent) send(res, 500, JSON.stringify({ status: 0, result: { message: '服务器内部错误' } }))
+      })
+    },
+  }
+  return shop
+}
+
+async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+  const url = new URL(req.url ?? '/', origin)
+
+  if (url.pathname.startsWith('/__devshop/')) {
+    const body = await readBody(req)
+    const reply = await control(shop, req.method ?? 'GET', url, body)
+    send(res, reply.code, JSON.stringify(reply.body))
+    return
+  }
+
+  if (isArtworkPath(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
+    send(res, 200, artworkSvg(url.pathname), 'image/svg+xml')
+    return
+  }
+
+  const page = pages(shop, url)
+  if (page) {
+    send(res, page.code, page.body, page.type)
+    return
+  }
+
+  if (!ENTRY_SCRIPTS.has(url.pathname)) {
+    if (next) next()
+    else send(res, 404, JSON.stringify({ status: 0, result: { message: 'not found' } }))
+    return
+  }
+
+  const rawBody = req.method === 'POST' ? await readBody(req) : ''
+  const query: Record<string, string> = {}
+  for (const [k, v] of url.searchParams) query[k] = v
+  const body = parseForm(rawBody)
+  const route = query.r ?? ''
+  const state = shop.state
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v
+  state.requests.push({
+    method: req.method ?? 'GET',
+    address: url.pathname + url.search,
+    route,
+    query,
+    body,
+    rawBody,
+    headers,
+    at: Date.now(),
+  })
+
+  const rule = takeFault(state, route)
+  if (rule) {
+    const f = rule.fault
+    if (f.kind === 'delay') await new Promise((r) => setTimeout(r, f.ms))
+    else if (f.kind === 'drop') {
+      req.socket.destroy()
+      return
+    } else if (f.kind === 'http') return send(res, f.code, f.body)
+    else if (f.kind === 'nonjson') return send(res, 200, f.body ?? '<html>Bad Gateway</html>', 'text/html')
+    else if (f.kind === 'status') return send(res, 200, JSON.stringify({ status: f.status, result: { message: f.message ?? '' } }))
+  }
+
+  const args: Record<string, string> = {}
+  for (const [k, v] of Object.entries(query)) if (!PREFIX_KEYS.has(k)) args[k] = v
+  Object.assign(args, body)
+  const token = args.token ?? ''
+  const member = memberByToken(state, token)
+  const def = shop.routes.get(route)
+  let envelope: Envelope
+  if (!def) {
+    envelope = { status: 0, result: { message: `未知接口 ${route}` } }
+  } else if (def.auth === 'member' && !member) {
+    envelope = { status: -3, result: { message: '请先登录' } }
+  } else {
+    const ctx: Ctx = {
+      method: req.method === 'POST' ? 'POST' : 'GET',
+      route,
+      query: Object.fromEntries(Object.entries(query).filter(([k]) => !PREFIX_KEYS.has(k))),
+      body,
+      args,
+      token,
+      member: member as Member | null,
+      state,
+      abs: (path) => (/^https?:/.test(path) ? path : `${origin}${path.startsWith('/') ? '' : '/'}${path}`),
+      img: (file) => `${origin}/ardeno/images/${file}`,
+    }
+    envelope = await def.handler(ctx)
+  }
+  send(res, 200, JSON.stringify(envelope))
+}

@@ -1,0 +1,54 @@
+import type { State } from './state'
+
+export interface Member {
+  id: number
+  mobile: string
+  nickname: string
+  avatar: string
+  /** "" ordinary, "staff", "celebrity_agent", "area_agent". */
+  level: string
+  /** True until the member's first purchase as a new user. */
+  newcomer: boolean
+  createdAt: number
+}
+
+export interface Ctx {
+  method: 'GET' | 'POST'
+  route: string
+  /** The address's query, less the fixed prefix keys. */
+  query: Record<string, string>
+  /** Form fields of a POST. */
+  body: Record<string, string>
+  /** Query and body together, body last. */
+  args: Record<string, string>
+  token: string
+  member: Member | null
+  state: State
+  /** An absolute address on this devshop for a path such as "/attachment/goods/1.jpg". */
+  abs(path: string): string
+  /** The artwork base, e.g. abs("/ardeno/images/") + "home/kai.gif". */
+  img(file: string): string
+}
+
+export interface Envelope {
+  status: number | string
+  result: unknown
+}
+
+export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>
+
+export interface RouteDef {
+  handler: Handler
+  /** "member": without a valid token the server answers -3. */
+  auth: 'member' | 'visitor'
+}
+
+export interface Routes {
+  /** A route that serves visitors too (the member, when signed in, is in ctx.member). */
+  visitor(name: string, handler: Handler): void
+  /** A route that needs a signed-in member. */
+  member(name: string, handler: (ctx: Ctx & { member: Member }) => Envelope | Promise<Envelope>): void
+}
+
+export const ok = (result: unknown = {}): Envelope => ({ status: 1, result })
+export const fail = (message: string, status: number | string = 0): Envelope => ({ status, result: { message } })

@@ -1,0 +1,7 @@
+import { chromiumPath } from './browser'
+import { buildApp } from './server'
+
+export default async function setup(): Promise<void> {
+  chromiumPath()
+  await buildApp()
+}

@@ -1,0 +1,17 @@
+// The built app served with its own devshop (Vite's preview server); one per walk file, so
+// files running side by side never share demo state.
+import { build, preview, type PreviewServer } from 'vite'
+
+export async function buildApp(): Promise<void> {
+  await build({ logLevel: 'warn' })
+}
+
+export async function serveApp(port = 0): Promise<{ origin: string; close(): Promise<void> }> {
+  const server: PreviewServer = await preview({ preview: { port, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'warn' })
+  const addr = server.httpServer.address()
+  const p = typeof addr === 'object' && addr ? addr.port : port
+  return {
+    origin: `http://127.0.0.1:${p}`,
+    close: () => server.close(),
+  }
+}

@@ -1,0 +1,101 @@
+// What every walk shares: a fresh phone-sized page against a freshly reset devshop, the devshop's
+// control interface, and screenshots for a person to look at.
+import { mkdirSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launch, phoneContext, PHONE_UA } from './browser'
+import { serveApp } from './server'
+
+export const SHOTS = 'test-results/screens'
+
+export interface Walk {
+  origin: string
+  page: Page
+  context: BrowserContext
+  errors: string[]
+  shop: Shop
+  /** Opens the app at a page address ("/pages/..."), or at its start. */
+  open(address?: string): Promise<void>
+  shot(name: string): Promise<string>
+  signIn(mobile?: string): Promise<string>
+}
+
+export interface Shop {
+  reset(): Promise<void>
+  requests(route?: string): Promise<Array<{ method: string; address: string; route: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> }>>
+  clearRequests(): Promise<void>
+  fault(route: string, fault: Record<string, unknown>, times?: number): Promise<void>
+  clearFaults(): Promise<void>
+  settings(values: Record<string, unknown>): Promise<void>
+  sms(mobile: string): Promise<string | null>
+  login(mobile?: string): Promise<string>
+}
+
+export function shopControl(origin: string): Shop {
+  const call = async (method: string, what: string, body?: unknown) => {
+    const res = await fetch(`${origin}/__devshop/${what}`, { method, body: body === undefined ? undefined : JSON.stringify(body) })
+    return res.json()
+  }
+  return {
+    reset: async () => void (await call('POST', 'reset')),
+    requests: (route) => call('GET', `requests${route ? `?route=${encodeURIComponent(route)}` : ''}`),
+    clearRequests: async () => void (await call('DELETE', 'requests')),
+    fault: async (route, fault, times) => void (await call('POST', 'fault', { route, fault, times })),
+    clearFaults: async () => void (await call('DELETE', 'faults')),
+    settings: async (values) => void (await call('POST', 'settings', values)),
+    sms: async (mobile) => (await call('GET', `sms?mobile=${mobile}`)).code,
+    login: async (mobile) => (await call('POST', 'login', { mobile })).token,
+  }
+}
+
+/** Sets up a walk for the tests of one file. */
+export function useWalk(options: { userAgent?: string } = {}): Walk {
+  let browser: Browser
+  let app: Awaited<ReturnType<typeof serveApp>>
+  const w = { errors: [] as string[] } as unknown as Walk
+  beforeAll(async () => {
+    ;[browser, app] = await Promise.all([launch(), serveApp()])
+    mkdirSync(SHOTS, { recursive: true })
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await app?.close()
+  })
+  beforeEach(async () => {
+    w.origin = app.origin
+    w.shop = shopControl(w.origin)
+    await w.shop.reset()
+    w.context = await phoneContext(browser, options.userAgent ?? PHONE_UA)
+    w.page = await w.context.newPage()
+    w.errors = []
+    w.page.on('pageerror', (e) => w.errors.push(`pageerror: ${e.message}`))
+    w.page.on('console', (m) => {
+      if (m.type() === 'error') w.errors.push(`console: ${m.text()}`)
+    })
+    w.open = async (address) => {
+      await w.page.goto(`${w.origin}/${address ? `#${address}` : ''}`)
+      await w.page.waitForSelector('.brivo-page')
+    }
+    w.shot = async (name) => {
+      const file = `${SHOTS}/${name}.png`
+      await w.page.screenshot({ path: file })
+      return file
+    }
+    w.signIn = async (mobile) => {
+      const token = await w.shop.login(mobile)
+      await w.context.addInitScript((t) => {
+        if (!localStorage.getItem('token')) localStorage.setItem('token', t)
+      }, token)
+      return token
+    }
+  })
+  afterEach(async () => {
+    await w.context?.close()
+  })
+  return w
+}
+
+/** The page on top of the stack. */
+export function top(page: Page) {
+  return page.locator('.brivo-page:visible').last()
+}

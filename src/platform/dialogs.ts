@@ -1,0 +1,72 @@
+// Toast, loading indicator and modal dialog.
+type Kit = typeof import('./dialogs.kit')
+
+let kitLoad: Promise<Kit> | null = null
+// Calls made before the kit arrives run in the order they were made.
+let chain: Promise<unknown> = Promise.resolve()
+function withKit<T>(run: (kit: Kit) => T | Promise<T>): Promise<T> {
+  kitLoad ??= import('./dialogs.kit')
+  const next = chain.then(() => kitLoad!).then(run)
+  chain = next.catch(() => undefined)
+  return next
+}
+
+export type ToastKind = 'text' | 'success' | 'fail'
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface Dialogs {
+  toast(text: string, kind?: ToastKind, duration?: number): void
+  showLoading(text?: string): void
+  hideLoading(): void
+  /** Resolves true on confirm, false on cancel. */
+  modal(opts: ModalOptions): Promise<boolean>
+}
+
+const kitDialogs: Dialogs = {
+  toast(text, kind = 'text', duration = 2000) {
+    void withKit((k) => k.showToast({ message: text, type: kind, duration, forbidClick: false }))
+  },
+  showLoading(text = '加载中') {
+    void withKit((k) => k.showLoadingToast({ message: text, duration: 0, forbidClick: true }))
+  },
+  hideLoading() {
+    void withKit((k) => k.closeToast())
+  },
+  async modal(opts) {
+    const k = await withKit((kit) => kit)
+    const options = {
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      className: 'brivo-modal',
+    }
+    try {
+      if (opts.showCancel === false) await k.showDialog(options)
+      else await k.showConfirmDialog(options)
+      return true
+    } catch {
+      return false
+    }
+  },
+}
+
+let impl: Dialogs = kitDialogs
+
+export function useDialogs(next: Dialogs): void {
+  impl = next
+}
+
+export const dialogs: Dialogs = {
+  toast: (text, kind, duration) => impl.toast(text, kind, duration),
+  showLoading: (text) => impl.showLoading(text),
+  hideLoading: () => impl.hideLoading(),
+  modal: (opts) => impl.modal(opts),
+}

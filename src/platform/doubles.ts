@@ -1,0 +1,124 @@
+// Test doubles for the phone layer: each records what the app asked of it.
+import { memoryStorage, useStorage } from './storage'
+import { useDialogs, type Dialogs, type ModalOptions, type ToastKind } from './dialogs'
+import { useSystem, type System, type SystemInfo } from './system'
+import { useClipboard } from './clipboard'
+import { usePictures, type ChosenPicture } from './pictures'
+import { useWechat, type PaymentOrder, type ShareCard } from './wechat'
+import { usePackages, useOneTap } from './packages'
+
+export interface Doubles {
+  storage: ReturnType<typeof memoryStorage>
+  toasts: Array<{ text: string; kind: ToastKind }>
+  loading: { shown: boolean; texts: string[] }
+  modals: ModalOptions[]
+  /** Answers the next modals, in order; true when empty. */
+  modalAnswers: boolean[]
+  system: { info: SystemInfo; quits: number; restarts: number; dialed: string[]; opened: string[]; statusStyles: string[] }
+  clipboard: string[]
+  shares: ShareCard[]
+  payments: PaymentOrder[]
+  /** Whether the next payment succeeds. */
+  payResult: 'ok' | 'cancel' | 'fail'
+  chosen: ChosenPicture[]
+  previews: Array<{ urls: string[]; current: number }>
+  saved: string[]
+  downloads: string[]
+  downloadResult: { status: number; path: string } | Error
+  installs: string[]
+  installResult: 'ok' | 'fail'
+  oneTap: { phoneNumber: string } | Error
+}
+
+export function installDoubles(initialStorage: Record<string, string> = {}): Doubles {
+  const d: Doubles = {
+    storage: memoryStorage(initialStorage),
+    toasts: [],
+    loading: { shown: false, texts: [] },
+    modals: [],
+    modalAnswers: [],
+    system: {
+      info: { platform: 'android', statusBarHeight: 24, screenHeight: 844, windowHeight: 844, deviceId: 'test-device' },
+      quits: 0,
+      restarts: 0,
+      dialed: [],
+      opened: [],
+      statusStyles: [],
+    },
+    clipboard: [],
+    shares: [],
+    payments: [],
+    payResult: 'ok',
+    chosen: [{ path: 'blob:picture-1' }],
+    previews: [],
+    saved: [],
+    downloads: [],
+    downloadResult: { status: 200, path: '/cache/brivo.apk' },
+    installs: [],
+    installResult: 'ok',
+    oneTap: new Error('一键登录服务不可用'),
+  }
+  useStorage(d.storage)
+  const dialogs: Dialogs = {
+    toast: (text, kind = 'text') => void d.toasts.push({ text, kind }),
+    showLoading: (text = '加载中') => {
+      d.loading.shown = true
+      d.loading.texts.push(text)
+    },
+    hideLoading: () => void (d.loading.shown = false),
+    modal: (opts) => {
+      d.modals.push(opts)
+      return Promise.resolve(d.modalAnswers.length ? d.modalAnswers.shift()! : true)
+    },
+  }
+  useDialogs(dialogs)
+  const system: System = {
+    info: () => Promise.resolve(d.system.info),
+    setStatusBarStyle: (s) => void d.system.statusStyles.push(s),
+    userAgent: () => 'Mozilla/5.0 (Linux; Android 14) test',
+    address: () => 'http://127.0.0.1/#/pages/index/index',
+    openExternal: (u) => void d.system.opened.push(u),
+    dial: (p) => void d.system.dialed.push(p),
+    quit: () => void d.system.quits++,
+    restart: () => void d.system.restarts++,
+  }
+  useSystem(system)
+  useClipboard({
+    write: (t) => {
+      d.clipboard.push(t)
+      return Promise.resolve()
+    },
+    read: () => Promise.resolve(d.clipboard[d.clipboard.length - 1] ?? ''),
+  })
+  usePictures({
+    choose: () => Promise.resolve(d.chosen),
+    preview: (urls, current = 0) => void d.previews.push({ urls, current }),
+    save: (u) => {
+      d.saved.push(u)
+      return Promise.resolve()
+    },
+  })
+  useWechat({
+    share: (c) => {
+      d.shares.push(c)
+      return Promise.resolve()
+    },
+    pay: (o) => {
+      d.payments.push(o)
+      if (d.payResult === 'ok') return Promise.resolve()
+      return Promise.reject({ errMsg: d.payResult === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
+    },
+  })
+  usePackages({
+    download: (u) => {
+      d.downloads.push(u)
+      return d.downloadResult instanceof Error ? Promise.reject(d.downloadResult) : Promise.resolve(d.downloadResult)
+    },
+    install: (p) => {
+      d.installs.push(p)
+      return d.installResult === 'ok' ? Promise.resolve() : Promise.reject(new Error('install failed'))
+    },
+  })
+  useOneTap({ login: () => (d.oneTap instanceof Error ? Promise.reject(d.oneTap) : Promise.resolve(d.oneTap)) })
+  return d
+}

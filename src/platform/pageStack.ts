@@ -1,0 +1,217 @@
+// The page stack: pages stay alive below the top with their state and scroll position, and get
+// lifecycle hooks. Only the router drives it.
+import { inject, markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
+
+export type QueryPairs = Array<[string, string]>
+export type PageQuery = Readonly<Record<string, string>>
+
+export interface ScrollInfo {
+  scrollTop: number
+}
+
+type HookName = 'load' | 'created' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll'
+
+interface Hooks {
+  load: Array<(query: PageQuery) => void>
+  created: Array<() => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  reachBottom: Array<() => void>
+  pageScroll: Array<(info: ScrollInfo) => void>
+}
+
+export interface PageEntry {
+  readonly key: number
+  /** Route with its leading "/". */
+  readonly path: string
+  readonly pairs: QueryPairs
+  readonly query: PageQuery
+  readonly component: Component
+  readonly hooks: Hooks
+  /** Set by the page's host: scrolls the page's own container. */
+  scroller: HTMLElement | null
+  scrollTop: number
+  started: boolean
+}
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('brivo-page')
+
+/** Thrown by a back move that finds fewer pages behind than it asks to close. */
+export class BackTooFarError extends Error {
+  constructor(readonly delta: number, readonly depth: number) {
+    super(`back(${delta}) with ${depth} page(s) in the stack`)
+    this.name = 'BackTooFarError'
+  }
+}
+
+let nextKey = 1
+
+export function queryRecord(pairs: QueryPairs): PageQuery {
+  const out: Record<string, string> = {}
+  for (const [k, v] of pairs) if (!(k in out)) out[k] = v
+  return Object.freeze(out)
+}
+
+function call<T extends unknown[]>(list: Array<(...args: T) => void>, ...args: T): void {
+  for (const fn of list) {
+    try {
+      fn(...args)
+    } catch (err) {
+      console.error(err)
+    }
+  }
+}
+
+export class PageStack {
+  readonly pages = shallowReactive<PageEntry[]>([])
+  private listeners = new Set<(top: PageEntry | undefined) => void>()
+
+  get top(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1]
+  }
+
+  get depth(): number {
+    return this.pages.length
+  }
+
+  onChange(fn: (top: PageEntry | undefined) => void): () => void {
+    this.listeners.add(fn)
+    return () => this.listeners.delete(fn)
+  }
+
+  private create(path: string, pairs: QueryPairs, component: Component): PageEntry {
+    return {
+      key: nextKey++,
+      path,
+      pairs: pairs.map(([k, v]) => [k, v] as [string, string]),
+      query: queryRecord(pairs),
+      component: markRaw(component),
+      hooks: { load: [], created: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [] },
+      scroller: null,
+      scrollTop: 0,
+      started: false,
+    }
+  }
+
+  push(path: string, pairs: QueryPairs, component: Component): PageEntry {
+    const below = this.top
+    if (below) this.leave(below)
+    const entry = this.create(path, pairs, component)
+    this.pages.push(entry)
+    this.changed()
+    return entry
+  }
+
+  replace(path: string, pairs: QueryPairs, component: Component): PageEntry {
+    const old = this.top
+    const entry = this.create(path, pairs, component)
+    if (old) {
+      this.save(old)
+      call(old.hooks.unload)
+      this.pages.splice(this.pages.length - 1, 1, entry)
+    } else {
+      this.pages.push(entry)
+    }
+    this.changed()
+    return entry
+  }
+
+  back(delta = 1): void {
+    const n = Math.max(1, Math.floor(delta))
+    if (n >= this.pages.length) throw new BackTooFarError(n, this.pages.length)
+    const removed = this.pages.splice(this.pages.length - n, n)
+    for (const page of removed.reverse()) call(page.hooks.unload)
+    this.changed()
+    const now = this.top
+    if (now?.started) this.enter(now)
+  }
+
+  /** The host's scroll container, or null once it is gone. */
+  attach(entry: PageEntry, el: HTMLElement | null): void {
+    entry.scroller = el
+  }
+
+  /** Called by the page's host once the page is mounted. */
+  started(entry: PageEntry): void {
+    if (entry.started) return
+    entry.started = true
+    call(entry.hooks.load, entry.query)
+    call(entry.hooks.created)
+    if (entry === this.top) this.enter(entry)
+  }
+
+  /** Called by the host when its container scrolls. */
+  scrolled(entry: PageEntry, scrollTop: number, atBottom: boolean, wasAtBottom: boolean): void {
+    if (entry !== this.top) return
+    call(entry.hooks.pageScroll, { scrollTop })
+    if (atBottom && !wasAtBottom) call(entry.hooks.reachBottom)
+  }
+
+  private enter(entry: PageEntry): void {
+    const el = entry.scroller
+    if (el) {
+      // The container was hidden; put it back where the shopper left it.
+      requestAnimationFrame(() => {
+        el.scrollTop = entry.scrollTop
+      })
+    }
+    call(entry.hooks.show)
+  }
+
+  private save(entry: PageEntry): void {
+    if (entry.scroller) entry.scrollTop = entry.scroller.scrollTop
+  }
+
+  private leave(entry: PageEntry): void {
+    this.save(entry)
+    if (entry.started) call(entry.hooks.hide)
+  }
+
+  private changed(): void {
+    const top = this.top
+    for (const fn of this.listeners) fn(top)
+  }
+}
+
+export const pageStack = new PageStack()
+
+function current(): PageEntry {
+  const entry = inject(PAGE_KEY, null)
+  if (!entry) throw new Error('page hooks are for components inside a page')
+  return entry
+}
+
+function hook<K extends HookName>(name: K) {
+  return (fn: Hooks[K][number]): void => {
+    ;(current().hooks[name] as Array<typeof fn>).push(fn)
+  }
+}
+
+/** The page's query, once, after it is created. */
+export const onPageLoad = hook('load')
+export const onPageCreated = hook('created')
+/** Each time the page comes on top, the first time included. */
+export const onPageShow = hook('show')
+export const onPageHide = hook('hide')
+export const onPageUnload = hook('unload')
+export const onReachBottom = hook('reachBottom')
+export const onPageScroll = hook('pageScroll')
+
+/** The page this component belongs to. */
+export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void } {
+  const entry = current()
+  return {
+    path: entry.path,
+    query: entry.query,
+    scrollTo(top, smooth = true) {
+      entry.scroller?.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
+    },
+  }
+}
+
+/** The page on top and its query as the server's return text wants them. */
+export function topPage(): { path: string; pairs: QueryPairs } | undefined {
+  const top = pageStack.top
+  return top ? { path: top.path, pairs: top.pairs } : undefined
+}

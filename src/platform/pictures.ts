@@ -1,0 +1,78 @@
+// Choosing, previewing and saving pictures.
+import { isNative } from './native'
+
+export interface ChosenPicture {
+  /** A local address the page can show and upload. */
+  path: string
+  file?: Blob
+}
+
+export interface Pictures {
+  choose(count?: number, source?: 'album' | 'camera'): Promise<ChosenPicture[]>
+  preview(urls: string[], current?: number): void
+  /** Saves a picture (by address) to the photo album, or downloads it in a browser. */
+  save(url: string): Promise<void>
+}
+
+const previewListeners = new Set<(urls: string[], current: number) => void>()
+/** The shell shows previews in a browser; on a phone too, through the kit's image preview. */
+export function onPreview(fn: (urls: string[], current: number) => void): () => void {
+  previewListeners.add(fn)
+  return () => previewListeners.delete(fn)
+}
+
+const devicePictures: Pictures = {
+  async choose(count = 1, source = 'album') {
+    if (isNative()) {
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
+      if (source === 'camera') {
+        const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source: CameraSource.Camera, quality: 90 })
+        return [{ path: photo.webPath ?? '' }]
+      }
+      const res = await Camera.pickImages({ limit: count, quality: 90 })
+      return res.photos.map((p) => ({ path: p.webPath }))
+    }
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      input.multiple = count > 1
+      input.onchange = () => {
+        const files = Array.from(input.files ?? []).slice(0, count)
+        if (!files.length) reject(new Error('cancel'))
+        else resolve(files.map((file) => ({ path: URL.createObjectURL(file), file })))
+      }
+      input.click()
+    })
+  },
+  preview(urls, current = 0) {
+    for (const fn of previewListeners) fn(urls, current)
+  },
+  async save(url) {
+    if (isNative()) {
+      const { Filesystem, Directory } = await import('@capacitor/filesystem')
+      const name = `brivo_${Date.now()}.jpg`
+      await Filesystem.downloadFile({ url, path: `Pictures/${name}`, directory: Directory.ExternalStorage, recursive: true })
+      return
+    }
+    const a = document.createElement('a')
+    a.href = url
+    a.download = url.split('/').pop() || 'picture.png'
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
+}
+
+let impl: Pictures = devicePictures
+
+export function usePictures(next: Pictures): void {
+  impl = next
+}
+
+export const pictures: Pictures = {
+  choose: (c, s) => impl.choose(c, s),
+  preview: (u, c) => impl.preview(u, c),
+  save: (u) => impl.save(u),
+}
