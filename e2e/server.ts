@@ -2,12 +2,16 @@
 // files running side by side never share demo state.
 import { build, preview, type PreviewServer } from 'vite'
 
-export async function buildApp(): Promise<void> {
-  await build({ logLevel: 'warn' })
+export async function buildApp(outDir: string): Promise<void> {
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
 
-export async function serveApp(port = 0): Promise<{ origin: string; close(): Promise<void> }> {
-  const server: PreviewServer = await preview({ preview: { port, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'warn' })
+export async function serveApp(outDir: string, port = 0): Promise<{ origin: string; close(): Promise<void> }> {
+  const server: PreviewServer = await preview({
+    build: { outDir },
+    preview: { port, host: '127.0.0.1', strictPort: false, open: false },
+    logLevel: 'warn',
+  })
   const addr = server.httpServer.address()
   const p = typeof addr === 'object' && addr ? addr.port : port
   return {

@@ -1,7 +1,7 @@
 // What every walk shares: a fresh phone-sized page against a freshly reset devshop, the devshop's
 // control interface, and screenshots for a person to look at.
 import { mkdirSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launch, phoneContext, PHONE_UA } from './browser'
 import { serveApp } from './server'
@@ -54,7 +54,7 @@ export function useWalk(options: { userAgent?: string } = {}): Walk {
   let app: Awaited<ReturnType<typeof serveApp>>
   const w = { errors: [] as string[] } as unknown as Walk
   beforeAll(async () => {
-    ;[browser, app] = await Promise.all([launch(), serveApp()])
+    ;[browser, app] = await Promise.all([launch(), serveApp(inject('distDir'))])
     mkdirSync(SHOTS, { recursive: true })
   })
   afterAll(async () => {

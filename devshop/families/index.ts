@@ -1,4 +1,34 @@
-// Every route family the devshop answers. Each module registers its routes.
+// Every route family the devshop answers. Each module registers its routes (and may add server
+// pages to ../pages).
 import type { Routes } from '../types'
+import accountDocs from './account.docs'
+import verify from './verify'
+import account from './account'
+import memberAccount from './member.account'
+import groups from './groups'
+import square from './square'
+import homeStorefront from './home.storefront'
+import memberStorefront from './member.storefront'
+import homeGoods from './home.goods'
+import memberFavorite from './member.favorite'
+import homeApi from './home.api'
+import memberAuth from './member.auth'
+import order from './order'
+import serverPages from './serverPages'
 
-export const families: Array<(r: Routes) => void> = []
+export const families: Array<(r: Routes) => void> = [
+  accountDocs,
+  verify,
+  account,
+  memberAccount,
+  groups,
+  square,
+  homeStorefront,
+  memberStorefront,
+  homeGoods,
+  memberFavorite,
+  homeApi,
+  memberAuth,
+  order,
+  serverPages,
+]

@@ -1,7 +1,19 @@
 // Global components, registered once at start, in this order.
 import type { App } from 'vue'
 import CuCustom from '../components/CuCustom.vue'
+import CuBottom from '../components/cuBottom.vue'
+import Follow from '../components/follow.vue'
+import HideTask from '../components/hideTask.vue'
+import Empty from '../components/empty.vue'
+import IsPhone from '../components/isPhone.vue'
+import NewView from '../components/new.vue'
 
 export function install(app: App): void {
   app.component('cu-custom', CuCustom)
+  app.component('cu-bottom', CuBottom)
+  app.component('follow', Follow)
+  app.component('hideTask', HideTask)
+  app.component('empty', Empty)
+  app.component('isPhone', IsPhone)
+  app.component('newview', NewView)
 }
