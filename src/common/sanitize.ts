@@ -8,8 +8,16 @@ const ALLOWED_TAGS = [
   'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul', 'video', 'source',
 ]
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'colspan', 'rowspan', 'align', 'color', 'size', 'poster', 'controls']
-const SAFE_URL = /^(?:https?:|\/|\.{0,2}\/|#|mailto:|tel:)/i
-const SAFE_IMG = /^(?:https?:|\/|\.{0,2}\/|data:image\/(?:png|jpe?g|gif|webp);)/i
+const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i
+const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel'])
+
+function safeAddress(value: string, picture: boolean): boolean {
+  const m = SCHEME.exec(value)
+  if (!m) return true
+  const scheme = m[1].toLowerCase()
+  if (picture) return scheme === 'http' || scheme === 'https' || /^\s*data:image\/(png|jpe?g|gif|webp);/i.test(value)
+  return LINK_SCHEMES.has(scheme)
+}
 
 let hooked = false
 function install(): void {
@@ -19,7 +27,7 @@ function install(): void {
     const el = node as Element
     if (el.hasAttribute('href')) {
       const href = el.getAttribute('href') ?? ''
-      if (!SAFE_URL.test(href.trim())) el.removeAttribute('href')
+      if (!safeAddress(href, false)) el.removeAttribute('href')
       else {
         el.setAttribute('target', '_blank')
         el.setAttribute('rel', 'noopener noreferrer')
@@ -27,7 +35,7 @@ function install(): void {
     }
     if (el.hasAttribute('src')) {
       const src = el.getAttribute('src') ?? ''
-      if (!SAFE_IMG.test(src.trim())) el.removeAttribute('src')
+      if (!safeAddress(src, true)) el.removeAttribute('src')
     }
     if (el.tagName === 'IMG') el.setAttribute('loading', 'lazy')
     const style = el.getAttribute('style')
@@ -37,6 +45,8 @@ function install(): void {
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
+  // Without a usable DOM the markup cannot be checked: show none of it.
+  if (!DOMPurify.isSupported) return ''
   install()
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false }) as string
 }

@@ -64,7 +64,7 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-const fetchHttp: Http = {
+export const fetchHttp: Http = {
   request(req) {
     return withTimeout(timeouts.request, async (signal) => {
       const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal })

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { installDoubles, type Doubles } from '../platform/doubles'
+import { pageStack } from '../platform/pageStack'
+import { createRouter, findRoute, parseLocation, routes, type Router } from './router'
+import { pageTable } from '../pages'
+
+const Blank = defineComponent({ render: () => null })
+let d: Doubles
+let router: Router
+
+beforeEach(async () => {
+  d = installDoubles()
+  router = createRouter()
+  while (pageStack.depth > 1) pageStack.back(1)
+  pageStack.replace('/pages/home/index', [], Blank)
+})
+
+const top = () => ({ path: pageStack.top?.path, query: { ...pageStack.top?.query } })
+
+describe('route table', () => {
+  it('lists every page of the page table in order, home also as "/", six of them behind the login', () => {
+    expect(routes.map((r) => r.path)).toEqual(pageTable.map((p) => `/${p.route}`))
+    expect(routes).toHaveLength(76)
+    expect(findRoute('/')?.path).toBe('/pages/home/index')
+    expect(routes.filter((r) => r.meta === 'login').map((r) => r.path)).toEqual([
+      '/pages/order/index',
+      '/pages/team/notarize',
+      '/pages/team/redEnvelopes',
+      '/pages/team/redbag',
+      '/pages/team/cashier',
+      '/pages/my/index',
+    ])
+  })
+
+  it('reads a location with its query pairs in order, decoded', () => {
+    expect(parseLocation('/pages/home/search?keywords=%E8%80%B3%E6%9C%BA&type=1')).toEqual({
+      path: '/pages/home/search',
+      query: [['keywords', '耳机'], ['type', '1']],
+    })
+  })
+})
+
+describe('login guard', () => {
+  it.each([
+    ['the orders tab', { path: '/pages/order/index' }, '/pages/order/index'],
+    ['the order confirmation with its query', { path: '/pages/team/notarize', query: { id: 7, type: 2 } }, '/pages/team/notarize?id=7&type=2'],
+    ['the cashier', { path: '/pages/team/cashier', query: { orderid: 3 } }, '/pages/team/cashier?orderid=3'],
+  ])('without a token sends %s to the login page with the full path', async (_, target, url) => {
+    await router.push(target)
+    expect(top()).toEqual({ path: '/pages/login/index', query: { url } })
+  })
+
+  it('opens a route that needs no login without a token', async () => {
+    await router.push({ path: '/pages/team/details', query: { id: 5 } })
+    expect(top()).toEqual({ path: '/pages/team/details', query: { id: '5' } })
+  })
+
+  it('lets any route open with a stored token, accepted by the server or not', async () => {
+    d.storage.set('token', 'lapsed')
+    await router.replace({ path: '/pages/my/index' })
+    expect(top().path).toBe('/pages/my/index')
+    expect(pageStack.depth).toBe(1)
+  })
+
+  it('ignores a path outside the table and keeps working', async () => {
+    await router.push('/pages/nowhere/else')
+    expect(top().path).toBe('/pages/home/index')
+    await router.push('/pages/home/about')
+    expect(top().path).toBe('/pages/home/about')
+  })
+})
+
+describe('quit dialog', () => {
+  it('asks on a back step from the only page; cancel keeps the page and later moves work', async () => {
+    d.modalAnswers.push(false)
+    await router.back(1)
+    await Promise.resolve()
+    expect(d.modals).toEqual([{ title: '提示', content: '您确定要退出应用吗？' }])
+    expect(d.system.quits).toBe(0)
+    expect(top().path).toBe('/pages/home/index')
+    await router.push('/pages/home/about')
+    await router.back(1)
+    expect(top().path).toBe('/pages/home/index')
+    expect(d.modals).toHaveLength(1)
+  })
+
+  it('quits on confirm, also for a back by 2 with one page behind', async () => {
+    await router.push('/pages/home/about')
+    d.modalAnswers.push(true)
+    await router.back(2)
+    await expect.poll(() => d.system.quits).toBe(1)
+    expect(top().path).toBe('/pages/home/about')
+  })
+})
