@@ -22,6 +22,14 @@ export const $ios = 0 as const
 export const $brivo = 1 as const
 export const $version = '2.1.9'
 
+/** Host of the operator's help and certificate pictures (its own upload folders). */
+export const $picUrl: string = setting(import.meta.env.VITE_PIC_URL, `${origin}/`)
+/** The app's page in Apple's App Store; empty until the app is listed there. */
+export const appStoreUrl: string = (import.meta.env.VITE_APP_STORE_URL || '').trim()
+/** WeChat's web authorisation (OAuth 2.0) address. */
+export const wechatAuthorizeUrl: string =
+  (import.meta.env.VITE_WECHAT_AUTHORIZE_URL || '').trim() || 'https://open.weixin.qq.com/connect/oauth2/authorize'
+
 /** True when the API base is the devshop, which enables the simulated payment sheet. */
 export const againstDevshop: boolean = !import.meta.env.VITE_REQUEST_URL
 

@@ -13,6 +13,12 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_COMPANY_SEAT?: string
   readonly VITE_COMPLAINT_EMAIL?: string
+  /** Host of the help and certificate pictures. */
+  readonly VITE_PIC_URL?: string
+  /** The app's page in Apple's App Store. */
+  readonly VITE_APP_STORE_URL?: string
+  /** WeChat's web authorisation address. */
+  readonly VITE_WECHAT_AUTHORIZE_URL?: string
 }
 
 interface ImportMeta {
