@@ -47,6 +47,8 @@ const kitDialogs: Dialogs = {
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
       className: 'brivo-modal',
+      // A back step while the dialog is open is the router's, not the dialog's.
+      closeOnPopstate: false,
     }
     try {
       if (opts.showCancel === false) await k.showDialog(options)

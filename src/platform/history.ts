@@ -22,25 +22,36 @@ export function addressedPage(): string | null {
 export function bindHistory(router: BackStepper): void {
   const h = globalThis.history
   if (!h) return
-  let shown = ''
+  // Entries carry a number: 0 is a base entry below the app's own. The browser's back lands on
+  // a lower number and becomes a back step; on the base we put an entry back on top, so the
+  // next back is ours too. An address typed by hand arrives with no number and is opened.
+  let current = 1
+  let shown = globalThis.location.hash
   pageStack.onChange((top) => {
     if (!top) return
     shown = `#${encoded(top.path, top.pairs)}`
-    h.replaceState({ brivo: 'top' }, '', shown)
+    h.replaceState({ brivo: current }, '', shown)
   })
-  // One entry below the app's own: the browser's back lands on it, and we step back instead.
-  h.replaceState({ brivo: 'base' }, '', globalThis.location.hash)
-  h.pushState({ brivo: 'top' }, '', globalThis.location.hash)
+  h.replaceState({ brivo: 0 }, '', shown)
+  h.pushState({ brivo: 1 }, '', shown)
   globalThis.addEventListener('popstate', (ev) => {
-    const state = (ev.state ?? {}) as { brivo?: string }
-    const typed = globalThis.location.hash
-    h.pushState({ brivo: 'top' }, '', shown || typed)
-    if (state.brivo === 'base') {
-      void router.back(1)
-    } else if (typed && typed !== shown && /^#\/pages\//.test(typed)) {
-      // An address typed by hand opens that page.
-      void router.push(typed.slice(1))
+    const n = (ev.state as { brivo?: unknown } | null)?.brivo
+    if (typeof n === 'number') {
+      const wasBack = n < current
+      current = n
+      if (n === 0) {
+        current = 1
+        h.pushState({ brivo: 1 }, '', shown)
+      }
+      if (wasBack) void router.back(1)
+      else h.replaceState({ brivo: current }, '', shown)
+      return
     }
+    const typed = globalThis.location.hash
+    current += 1
+    h.replaceState({ brivo: current }, '', typed)
+    if (/^#\/pages\//.test(typed) && typed !== shown) void router.push(typed.slice(1))
+    else h.replaceState({ brivo: current }, '', shown)
   })
   if (isNative()) {
     void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => void router.back(1)))
