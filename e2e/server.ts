@@ -3,11 +3,12 @@
 import { build, preview, type PreviewServer } from 'vite'
 
 export async function buildApp(outDir: string): Promise<void> {
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ configLoader: 'bundle', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
 
 export async function serveApp(outDir: string, port = 0): Promise<{ origin: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
+    configLoader: 'bundle',
     build: { outDir },
     preview: { port, host: '127.0.0.1', strictPort: false, open: false },
     logLevel: 'warn',
