@@ -1,9 +1,12 @@
 // Placeholder artwork: any picture under the artwork base or the server root is drawn as a
 // coloured card carrying its file name, so every screen looks furnished.
 const PICTURE_PATH = /^\/(ardeno\/images|images|addons|attachment)\//
+const PICTURE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
+// The app's own files, which the dev and preview servers serve.
+const APP_PATH = /^\/(assets|src|node_modules|@[a-z]+|static)\//
 
 export function isArtworkPath(path: string): boolean {
-  return PICTURE_PATH.test(path)
+  return PICTURE_PATH.test(path) || (PICTURE_FILE.test(path) && !APP_PATH.test(path))
 }
 
 function hash(text: string): number {
