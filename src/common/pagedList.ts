@@ -14,37 +14,80 @@ export interface PageOutcome<T> {
 /** Returns the page's rows, or null when the server refused it (the page is not counted). */
 export type PageFetcher<T> = (page: number) => Promise<PageOutcome<T> | null>
 
+export interface PagedListOptions {
+  /** Milliseconds `more()` waits before it asks the next page; a reset cancels the wait. */
+  delay?: number
+}
+
+export interface ResetOptions {
+  /** Keep the rows on screen until page 1 arrives and replaces them (no blank flash). */
+  keepRows?: boolean
+}
+
 export interface PagedList<T> {
   readonly state: { rows: T[]; page: number; status: LoadStatus; loading: boolean; loaded: boolean }
   /** Empties the list and loads page 1 with a new fetcher (or the current one). */
-  reset(fetcher?: PageFetcher<T>): Promise<void>
-  /** Loads the next page unless one is in flight or the list has ended. */
+  reset(fetcher?: PageFetcher<T>, options?: ResetOptions): Promise<void>
+  /** Loads the next page unless one is in flight (or waiting) or the list has ended. */
   more(): Promise<void>
+  /** Cancels a waiting load and drops any reply still to come (the page is closing). */
+  stop(): void
 }
 
-export function createPagedList<T>(initial: PageFetcher<T>): PagedList<T> {
+export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
   let fetcher = initial
   let generation = 0
+  let cancelWait: (() => void) | null = null
   const state = reactive({ rows: [] as T[], page: 0, status: 'loadmore' as LoadStatus, loading: false, loaded: false })
 
-  async function load(): Promise<void> {
+  function wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        cancelWait = null
+        resolve(true)
+      }, ms)
+      cancelWait = () => {
+        clearTimeout(timer)
+        cancelWait = null
+        resolve(false)
+      }
+    })
+  }
+
+  function drop(): void {
+    generation++
+    cancelWait?.()
+  }
+
+  async function load(delay: number, keepRows: boolean): Promise<void> {
     const mine = generation
     const page = state.page + 1
     state.loading = true
     state.status = 'loading'
+    // Rows kept from the list before a reset must not stay under the new tab if page 1 fails.
+    const clearKept = () => {
+      if (keepRows && page === 1) state.rows = []
+    }
     try {
+      if (delay > 0 && !(await wait(delay))) return
+      if (mine !== generation) return
       const outcome = await fetcher(page)
       if (mine !== generation) return
       if (!outcome) {
+        clearKept()
         state.status = 'loadmore'
         return
       }
-      ;(state.rows as T[]).push(...outcome.rows)
+      if (page === 1) state.rows = [...outcome.rows]
+      else (state.rows as T[]).push(...outcome.rows)
       state.page = page
       state.loaded = true
       state.status = outcome.end ? 'nomore' : 'loading'
     } catch {
-      if (mine === generation) state.status = 'loadmore'
+      if (mine === generation) {
+        clearKept()
+        state.status = 'loadmore'
+      }
     } finally {
       if (mine === generation) state.loading = false
     }
@@ -52,19 +95,23 @@ export function createPagedList<T>(initial: PageFetcher<T>): PagedList<T> {
 
   return {
     state: state as PagedList<T>['state'],
-    reset(next) {
+    reset(next, opts = {}) {
       if (next) fetcher = next
-      generation++
-      state.rows = []
+      drop()
+      if (!opts.keepRows) state.rows = []
       state.page = 0
       state.loaded = false
       state.loading = false
       state.status = 'loadmore'
-      return load()
+      return load(0, !!opts.keepRows)
     },
     more() {
       if (state.loading || state.status === 'nomore') return Promise.resolve()
-      return load()
+      return load(options.delay ?? 0, false)
+    },
+    stop() {
+      drop()
+      state.loading = false
     },
   }
 }

@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createPagedList, type PageOutcome } from './pagedList'
+
+interface Call {
+  page: number
+  tag: string
+  answer(rows: string[], end?: boolean): Promise<void>
+  refuse(): Promise<void>
+  fail(): Promise<void>
+}
+
+/** A fetcher whose replies the test gives by hand, in any order. */
+function server(tag = 'a') {
+  const calls: Call[] = []
+  const fetcher = (page: number) =>
+    new Promise<PageOutcome<string> | null>((resolve, reject) => {
+      const settle = async (fn: () => void) => {
+        fn()
+        for (let i = 0; i < 5; i++) await Promise.resolve()
+      }
+      calls.push({
+        page,
+        tag,
+        answer: (rows, end = false) => settle(() => resolve({ rows, end })),
+        refuse: () => settle(() => resolve(null)),
+        fail: () => settle(() => reject(new Error('network'))),
+      })
+    })
+  return { calls, fetcher }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('paging', () => {
+  it('counts pages from 1, appends rows and ends by the list\'s own rule', async () => {
+    const s = server()
+    const list = createPagedList(s.fetcher)
+    void list.reset()
+    expect(list.state.status).toBe('loading')
+    await s.calls[0].answer(['r1', 'r2'])
+    expect(list.state).toMatchObject({ rows: ['r1', 'r2'], page: 1, status: 'loading', loading: false, loaded: true })
+    void list.more()
+    await s.calls[1].answer(['r3'], true)
+    expect(list.state).toMatchObject({ rows: ['r1', 'r2', 'r3'], page: 2, status: 'nomore' })
+    await list.more()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('keeps one load in flight: a second reach-bottom before the reply asks nothing', async () => {
+    const s = server()
+    const list = createPagedList(s.fetcher)
+    void list.more()
+    void list.more()
+    expect(s.calls).toHaveLength(1)
+    await s.calls[0].answer(['r1'])
+    void list.more()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['a refused page', (c: Call) => c.refuse()],
+    ['a transport failure', (c: Call) => c.fail()],
+  ])('after %s clears its mark and asks the same page again', async (_, settle) => {
+    const s = server()
+    const list = createPagedList(s.fetcher)
+    void list.reset()
+    await s.calls[0].answer(['r1'])
+    void list.more()
+    await settle(s.calls[1])
+    expect(list.state).toMatchObject({ rows: ['r1'], page: 1, status: 'loadmore', loading: false })
+    void list.more()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 2])
+  })
+})
+
+describe('reset to another tab', () => {
+  it('drops a reply that arrives for a tab the shopper has left', async () => {
+    const a = server('a')
+    const b = server('b')
+    const list = createPagedList(a.fetcher)
+    void list.reset()
+    void list.reset(b.fetcher)
+    expect(list.state.rows).toEqual([])
+    await b.calls[0].answer(['b1'])
+    await a.calls[0].answer(['a1'])
+    expect(list.state.rows).toEqual(['b1'])
+    expect(list.state.loading).toBe(false)
+  })
+
+  it('drops a next-page reply of the old tab that lands after the new tab\'s first page', async () => {
+    const a = server('a')
+    const b = server('b')
+    const list = createPagedList(a.fetcher)
+    void list.reset()
+    await a.calls[0].answer(['a1'])
+    void list.more()
+    void list.reset(b.fetcher)
+    await b.calls[0].answer(['b1'])
+    await a.calls[1].answer(['a2'])
+    expect(list.state).toMatchObject({ rows: ['b1'], page: 1 })
+    void list.more()
+    expect(b.calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('allows paging again after a list that ended', async () => {
+    const a = server('a')
+    const list = createPagedList(a.fetcher)
+    void list.reset()
+    await a.calls[0].answer([], true)
+    expect(list.state.status).toBe('nomore')
+    void list.reset()
+    await a.calls[1].answer(['x'])
+    void list.more()
+    expect(a.calls.map((c) => c.page)).toEqual([1, 1, 2])
+  })
+
+  it('keeps the old rows on screen until page 1 replaces them, when asked to', async () => {
+    const a = server()
+    const list = createPagedList(a.fetcher)
+    void list.reset()
+    await a.calls[0].answer(['old'])
+    void list.reset(undefined, { keepRows: true })
+    expect(list.state.rows).toEqual(['old'])
+    await a.calls[1].answer(['new'])
+    expect(list.state.rows).toEqual(['new'])
+  })
+
+  it.each([
+    ['refused', (c: Call) => c.refuse()],
+    ['failed', (c: Call) => c.fail()],
+  ])('never leaves kept rows under the new tab when its page 1 is %s', async (_, settle) => {
+    const a = server()
+    const list = createPagedList(a.fetcher)
+    void list.reset()
+    await a.calls[0].answer(['old'])
+    void list.reset(undefined, { keepRows: true })
+    await settle(a.calls[1])
+    expect(list.state.rows).toEqual([])
+  })
+})
+
+describe('delayed next page', () => {
+  it('waits before asking, shows "loading" at once and counts the wait as the load in flight', async () => {
+    vi.useFakeTimers()
+    const s = server()
+    const list = createPagedList(s.fetcher, { delay: 1000 })
+    void list.more()
+    expect(list.state.status).toBe('loading')
+    void list.more()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(s.calls).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.calls.map((c) => c.page)).toEqual([1])
+  })
+
+  it('cancels a waiting load when the list is reset', async () => {
+    vi.useFakeTimers()
+    const a = server('a')
+    const b = server('b')
+    const list = createPagedList(a.fetcher, { delay: 1000 })
+    void list.more()
+    void list.reset(b.fetcher)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(a.calls).toHaveLength(0)
+    expect(b.calls.map((c) => c.page)).toEqual([1])
+  })
+
+  it('asks nothing after stop, and drops what was in flight', async () => {
+    vi.useFakeTimers()
+    const s = server()
+    const list = createPagedList(s.fetcher, { delay: 1000 })
+    void list.reset()
+    list.stop()
+    await s.calls[0].answer(['late'])
+    void list.more()
+    list.stop()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(s.calls).toHaveLength(1)
+    expect(list.state.rows).toEqual([])
+  })
+})
