@@ -19,6 +19,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button's text, e.g. "#EE8F57". */
+  confirmColor?: string
 }
 
 export interface Dialogs {
@@ -46,6 +48,7 @@ const kitDialogs: Dialogs = {
       message: opts.content,
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: opts.confirmColor,
       className: 'brivo-modal',
       // A back step while the dialog is open is the router's, not the dialog's.
       closeOnPopstate: false,
