@@ -41,7 +41,7 @@ export function onSimulatedPayment(fn: (order: PaymentOrder) => Promise<boolean>
   return () => payListeners.delete(fn)
 }
 
-const deviceWechat: Wechat = {
+export const deviceWechat: Wechat = {
   async share(card) {
     if (isNative()) {
       await NativeWechat.share({ ...card, type: 0, scene: card.scene ?? 'WXSceneSession' })
