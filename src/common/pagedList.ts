@@ -78,7 +78,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
         state.status = 'loadmore'
         return
       }
-      if (page === 1) state.rows = [...outcome.rows]
+      if (page === 1) (state as { rows: T[] }).rows = [...outcome.rows]
       else (state.rows as T[]).push(...outcome.rows)
       state.page = page
       state.loaded = true

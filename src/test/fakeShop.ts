@@ -1,0 +1,80 @@
+// A stand-in server for component tests: answers routes by hand-written handlers through the
+// phone layer's HTTP double, records every request, and can hold replies back so a test
+// decides the order in which they arrive.
+import { useHttp, type HttpRequest } from '../platform/http'
+
+export interface SeenCall {
+  route: string
+  method: 'GET' | 'POST'
+  args: Record<string, string>
+}
+
+type Reply = { status: number | string; result?: unknown }
+type Handler = (args: Record<string, string>, call: SeenCall) => Reply | Promise<Reply>
+
+export interface FakeShop {
+  calls: SeenCall[]
+  /** The calls of one route, in order. */
+  of(route: string): SeenCall[]
+  on(route: string, handler: Handler | Reply): void
+  /** Holds the replies of a route until `release` (in any order). */
+  hold(route: string): void
+  /** Releases the i-th held reply of a route (default: the first still held). */
+  release(route: string, i?: number): Promise<void>
+  held(route: string): number
+}
+
+function argsOf(req: HttpRequest): { route: string; args: Record<string, string> } {
+  const url = new URL(req.url)
+  const args: Record<string, string> = {}
+  for (const [k, v] of url.searchParams) if (!['i', 'c', 'm', 'do', 'r', 'a'].includes(k)) args[k] = v
+  if (req.body) for (const [k, v] of new URLSearchParams(req.body)) args[k] = v
+  return { route: url.searchParams.get('r') ?? '', args }
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
+export function fakeShop(): FakeShop {
+  const handlers = new Map<string, Handler>()
+  const holding = new Set<string>()
+  const waiting = new Map<string, Array<() => void>>()
+  const calls: SeenCall[] = []
+  useHttp({
+    async request(req) {
+      const { route, args } = argsOf(req)
+      delete args.token
+      const call: SeenCall = { route, method: req.method, args }
+      calls.push(call)
+      if (holding.has(route)) {
+        await new Promise<void>((resolve) => {
+          const list = waiting.get(route) ?? []
+          list.push(resolve)
+          waiting.set(route, list)
+        })
+      }
+      const handler = handlers.get(route)
+      const data = handler ? await handler(args, call) : { status: 0, result: { message: `no handler for ${route}` } }
+      if ((data as { status: unknown }).status === 'network') throw new Error('network down')
+      return { status: 200, data }
+    },
+    upload: () => Promise.reject(new Error('no uploads here')),
+    download: () => Promise.reject(new Error('no downloads here')),
+  })
+  return {
+    calls,
+    of: (route) => calls.filter((c) => c.route === route),
+    on(route, handler) {
+      handlers.set(route, typeof handler === 'function' ? handler : () => handler)
+    },
+    hold: (route) => void holding.add(route),
+    async release(route, i = 0) {
+      const list = waiting.get(route) ?? []
+      const [resolve] = list.splice(i, 1)
+      resolve?.()
+      await settle()
+    },
+    held: (route) => (waiting.get(route) ?? []).length,
+  }
+}
