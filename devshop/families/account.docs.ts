@@ -25,6 +25,9 @@ const DOCS: AgreementDoc[] = [
 export default function register(r: Routes): void {
   r.visitor('account.agreementList', () => ok({ list: DOCS.map(({ id, title }) => ({ id, title })) }))
   r.visitor('account.agreement', (ctx) => {
+    // Tests may stand in a document of their own: settings {"agreements": {"181": {title, msg}}}.
+    const extra = (ctx.state.settings.agreements as Record<string, Omit<AgreementDoc, 'id'>> | undefined)?.[String(ctx.args.id)]
+    if (extra) return ok({ data: { id: Number(ctx.args.id), ...extra } })
     const doc = DOCS.find((d) => String(d.id) === String(ctx.args.id))
     return doc ? ok({ data: doc }) : fail('协议不存在')
   })

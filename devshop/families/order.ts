@@ -1,5 +1,15 @@
-import type { Routes } from '../types'
+// Order routes. `order.new_order.sendOauth` takes the code WeChat's web authorisation returned.
+import { ok, type Routes } from '../types'
+import { wechatAuth } from './member.auth'
 
 export default function register(r: Routes): void {
-  void r
+  r.member('order.new_order.sendOauth', (ctx) => {
+    const code = ctx.args.code ?? ''
+    if (code) {
+      const auth = wechatAuth(ctx.state)
+      auth.codes.push({ memberId: ctx.member.id, code })
+      auth.authorised.add(ctx.member.id)
+    }
+    return ok({})
+  })
 }
