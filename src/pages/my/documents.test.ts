@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { pageStack } from '../../platform/pageStack'
+import { fakeServer, openPage, settle, topPath, visible } from '../../test/documentsKit'
+
+describe('rules page', () => {
+  it.each(['8', 'abc', ''])('with type "%s" shows an empty caption, no document and the footer', async (type) => {
+    const sent = fakeServer({})
+    const w = await openPage(`/pages/my/standard${type ? `?type=${type}` : ''}`)
+    const page = visible(w)
+    expect(page.find('.cu-custom__title').text()).toBe('')
+    expect(page.find('.standard__doc').exists()).toBe(false)
+    expect(page.find('.standard__footer').text()).toContain('版权所有')
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['0', '用户协议', 'Ardeno用户服务协议'],
+    ['3', '售后保障', '一、平台售后服务标准'],
+    ['7', '免责申明', 'Ardeno免责申明'],
+  ])('with type %s is titled %s and opens with %s', async (type, title, first) => {
+    const w = await openPage(`/pages/my/standard?type=${type}`)
+    const page = visible(w)
+    expect(page.find('.cu-custom__title').text()).toBe(title)
+    expect(page.find('.standard__p').text()).toBe(first)
+    expect(page.find('.cu-custom__back').text()).toBe('返回')
+  })
+})
+
+describe('help page', () => {
+  it.each([
+    ['', '常见问题', 0, 0],
+    ['?type=4', '常见问题', 0, 0],
+    ['?type=1', '常见问题', 7, 0],
+    ['?type=2', '平台规则', 0, 8],
+  ])('opened with "%s" reads %s, with %d questions and %d rule rows', async (query, title, questions, rows) => {
+    const w = await openPage(`/pages/my/commonProblem${query}`)
+    const page = visible(w)
+    expect(page.find('.cu-custom__title').text()).toBe(title)
+    expect(page.findAll('.van-collapse-item')).toHaveLength(questions)
+    expect(page.findAll('.help__rule')).toHaveLength(rows)
+  })
+
+  it('opens a rule document from the "查看" side only', async () => {
+    const w = await openPage('/pages/my/commonProblem?type=2')
+    const rows = visible(w).findAll('.help__rule')
+    expect(rows[5].text()).toContain('6.商家管理规范')
+    await rows[5].find('.help__rule-text').trigger('click')
+    await settle()
+    expect(topPath()).toBe('/pages/my/commonProblem')
+    await rows[5].find('.help__rule-open').trigger('click')
+    await settle()
+    expect(topPath()).toBe('/pages/my/standard')
+    expect(pageStack.top?.query.type).toBe('5')
+  })
+})
