@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import CuBottom from './cuBottom.vue'
 import { $imgUrl } from '../config'
 import { router } from '../router/router'
@@ -15,12 +15,12 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-async function bar(props: Record<string, unknown>) {
+async function bar(props: Record<string, unknown>): Promise<VueWrapper> {
   const w = mount(CuBottom, { props })
   await flushPromises()
   return w
 }
-const tab = (w: Awaited<ReturnType<typeof bar>>, i: number) => w.find(`[data-tab="${i}"]`)
+const tab = (w: VueWrapper, i: number) => w.find(`[data-tab="${i}"]`)
 
 describe('the bar', () => {
   it('asks the order count once by POST and draws the tabs before the reply', async () => {
