@@ -56,7 +56,7 @@ export function bubble(s: NewcomerStatus): BubbleText {
   const got = num(s.get_bonus)
   return {
     claimed: `已领取${s.get_bonus ?? 0}元`,
-    rest: `，还有${yuan(BONUS_TOTAL - got)}元待领取`,
+    rest: `，还有${yuan(Math.max(0, BONUS_TOTAL - got))}元待领取`,
     per: `每拼中一次，可领取${s.last_bonus ?? 0}元`,
     percent: Math.min(100, Math.max(0, (got / BONUS_TOTAL) * 100)),
   }
