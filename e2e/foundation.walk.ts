@@ -11,9 +11,13 @@ describe('foundation', () => {
   it('starts at phone size on the home route with the bar heights set', async () => {
     await w.open()
     await expect.poll(hash).toBe('#/pages/home/index')
-    const bar = await top(w.page).locator('.cu-custom__bar').first().boundingBox()
-    // An Android phone in the browser reports no status bar: 0 + 50.
-    expect(bar?.height).toBe(50)
+    // An Android phone in the browser reports no status bar: 0 and 0 + 50.
+    const heights = () =>
+      w.page.evaluate(() => {
+        const css = getComputedStyle(document.documentElement)
+        return [css.getPropertyValue('--status-bar'), css.getPropertyValue('--custom-bar')]
+      })
+    await expect.poll(heights).toEqual(['0px', '50px'])
     await w.shot('foundation-start')
     expect(w.errors).toEqual([])
   })
