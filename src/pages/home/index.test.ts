@@ -71,14 +71,24 @@ describe('creation', () => {
     expect(routes().filter((r) => r !== 'square.isNewPeople')).toEqual(['square.homeinfo', 'square.getjointeamlist'])
     expect(shop.of('square.homeinfo')[0].method).toBe('POST')
     expect(shop.of('square.getjointeamlist')[0].args).toEqual({ page: '1', type: '1', keywords: '', isapp: '1' })
-    expect(d.loading.texts).toEqual(['加载中'])
-    expect(d.loading.shown).toBe(false)
     expect(wrapper.findAll('.home-cats__tab').map((t) => t.text())).toEqual(['全部', '数码', '美妆'])
     expect(wrapper.findAll('.van-swipe-item')).toHaveLength(3)
     expect(wrapper.findAll('.join-row')).toHaveLength(2)
     expect(wrapper.findAll('.join-row')[0].findAll('.join-row__avatar')).toHaveLength(4)
     expect(footer(wrapper)).toBe('nomore')
     expect(shop.of('square.getopenteamlist')).toHaveLength(0)
+  })
+
+  it('shows "加载中" while a slow home reply is awaited, and clears it with the reply', async () => {
+    vi.useFakeTimers()
+    shop.hold('square.homeinfo')
+    await open()
+    expect(d.loading.shown).toBe(false)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(d.loading).toEqual({ shown: true, texts: ['加载中'] })
+    await shop.release('square.homeinfo')
+    expect(d.loading.shown).toBe(false)
+    expect(shop.of('square.getjointeamlist')).toHaveLength(1)
   })
 
   it.each([
