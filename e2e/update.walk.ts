@@ -90,4 +90,20 @@ describe('update dialog', () => {
     // Only the browser's own note of the refused package.
     expect(w.errors.filter((e) => !e.includes('404'))).toEqual([])
   })
+
+  it('asks again at each return to the home tab, and brings back an optional update put away', async () => {
+    await offer('2', '2', '0')
+    await openHome()
+    await dialog().waitFor()
+    await dialog().locator('.update-btn--cancel').click()
+    await dialog().waitFor({ state: 'hidden' })
+    const tab = (label: string) => w.page.locator('.brivo-page:visible .cu-bottom__tab', { hasText: label })
+    await tab('圈子').click()
+    await expect.poll(() => w.page.evaluate(() => location.hash)).toBe('#/pages/circle/index')
+    await tab('首页').click()
+    await dialog().waitFor()
+    expect(await w.shop.requests('verify.appversion')).toHaveLength(2)
+    expect(w.errors).toEqual([])
+  })
 })
+
