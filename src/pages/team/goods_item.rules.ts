@@ -117,8 +117,8 @@ export function placesNeeded(team: OpenTeam): number {
   return num(team.groupnum) - (joined > 0 ? joined : 1)
 }
 
-/** Members drawn after the leader in an open-team row; the rest are shown as dots. */
-export const SHOWN_MEMBERS = 3
+/** With more members than this after the leader, an open-team row adds three dots. */
+export const MANY_MEMBERS = 3
 
 /** Share base, the page's route, its query pairs and the sharer's `mid` last. */
 export function shareLink(fxUrl: string, pairs: ReadonlyArray<readonly [string, string]>, mymid: string): string {

@@ -126,6 +126,7 @@ describe('product page', () => {
     const teams = [
       { teamid: 31, avatar: 'l.jpg', groupnum: 3, child: [] },
       { teamid: 32, avatar: 'l.jpg', groupnum: 3, child: [{ avatar: 'a.jpg' }, { avatar: 'b.jpg' }] },
+      { teamid: 34, avatar: 'l.jpg', groupnum: '10', child: ['a', 'b', 'c', 'd'].map((n) => ({ avatar: `${n}.jpg` })) },
     ]
     const sent = fakeServer({
       'home.get_goods2': reply({ team: [{ teamid: 31, avatar: 'l.jpg' }, { teamid: 32, avatar: 'l.jpg' }, { teamid: 33, avatar: 'l.jpg' }] }),
@@ -139,7 +140,9 @@ describe('product page', () => {
     await settle()
     expect(sent.filter((s) => s.route === 'home.get_goods_team').map((s) => s.args)).toEqual([{ goodsid: '12' }])
     const rows = w.findAll('.open-team-sheet__row')
-    expect(rows.map((r) => r.find('.open-team-sheet__need').text())).toEqual(['距离拼团成功还需2人', '距离拼团成功还需1人'])
+    expect(rows.map((r) => r.find('.open-team-sheet__need').text())).toEqual(['距离拼团成功还需2人', '距离拼团成功还需1人', '距离拼团成功还需6人'])
+    // Dots only for more than three members after the leader.
+    expect(rows.map((r) => r.find('.open-team-sheet__dots').exists())).toEqual([false, false, true])
     await rows[1].find('.open-team-sheet__join').trigger('click')
     expect(push).toHaveBeenCalledWith({ path: '/pages/team/details', query: { id: 32 } })
   })
