@@ -20,9 +20,13 @@ function safeAddress(value: string, picture: boolean): boolean {
 }
 
 let hooked = false
+let works = false
 function install(): void {
   if (hooked) return
   hooked = true
+  // A DOM that cannot parse markup the way a browser does would let it through: check once.
+  const probe = DOMPurify.sanitize('<p>a</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script>') as string
+  works = probe.includes('<p>a</p>') && !/onerror|script/i.test(probe)
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (el.hasAttribute('href')) {
@@ -48,5 +52,6 @@ export function sanitizeHtml(html: unknown): string {
   // Without a usable DOM the markup cannot be checked: show none of it.
   if (!DOMPurify.isSupported) return ''
   install()
+  if (!works) return ''
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false }) as string
 }
