@@ -63,6 +63,9 @@ describe('storefront', () => {
     const pages = (await w.shop.requests('square.getopenteamlist')).map((r) => r.body.page)
     expect(pages).toEqual(['1', '2', '3', '4', '5', '6'])
     await w.shot('storefront-goods-end')
+    await home().locator('.back-top').click()
+    await expect.poll(() => home().evaluate((el) => el.scrollTop), { timeout: 5000 }).toBe(0)
+    expect(await home().locator('.back-top').count()).toBe(0)
     expect(w.errors).toEqual([])
   })
 
