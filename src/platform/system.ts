@@ -48,7 +48,9 @@ const deviceSystem: System = {
     if (!isNative()) {
       return { platform: platformFromAgent(ua), statusBarHeight: 0, screenHeight, windowHeight, deviceId: browserDeviceId() }
     }
-    const { Device } = await import('@capacitor/device')
+    const [{ Device }, { StatusBar }] = await Promise.all([import('@capacitor/device'), import('@capacitor/status-bar')])
+    // Pages draw beneath the status bar and lay out their own top bars.
+    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
     const id = await Device.getId()
     const top = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sat')) || 0
     return { platform: nativePlatform(), statusBarHeight: Math.round(top), screenHeight, windowHeight, deviceId: id.identifier }

@@ -1,7 +1,7 @@
 // The router: route table, login guard before each push and replace, and the quit dialog when
 // a back move finds too few pages. Every move in the app goes through here.
 import type { Component } from 'vue'
-import { ENTRY_PAGE, pageDef, pageLoader, pageTable } from '../pages'
+import { ENTRY_PAGE, pageLoader, pageTable } from '../pages'
 import { dialogs } from '../platform/dialogs'
 import { BackTooFarError, pageStack, type QueryPairs } from '../platform/pageStack'
 import { storage } from '../platform/storage'
@@ -194,7 +194,6 @@ export class Router {
     const component = await this.load(to.path.slice(1))()
     if (move === 'push') pageStack.push(to.path, to.pairs, component)
     else pageStack.replace(to.path, to.pairs, component)
-    system.setStatusBarStyle(pageDef(to.path)?.statusBar ?? 'dark')
     for (const hook of this.afterHooks) hook(to)
   }
 

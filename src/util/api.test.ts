@@ -165,3 +165,15 @@ describe('replies', () => {
     expect(lines.join('\n')).not.toContain('secret-token-value')
   })
 })
+
+describe('lapsed logins', () => {
+  it('opens the login page once for several -3 replies that arrive together', async () => {
+    for (const route of ['x.a', 'x.b', 'x.c']) fault(route, { kind: 'status', status: -3 })
+    void api.post('x.a')
+    void api.post('x.b')
+    void api.post('x.c')
+    await expect.poll(() => pageStack.top?.path).toBe('/pages/login/index')
+    await new Promise((r) => setTimeout(r, 100))
+    expect(pageStack.depth).toBe(2)
+  })
+})

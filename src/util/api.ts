@@ -84,6 +84,14 @@ export function returnText(): string {
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
 
 let transportToastShown = 0
+let loginOpening = false
+
+// Several calls of one page lapse together: the login page opens once.
+function toLogin(query: Record<string, string | number>): void {
+  if (loginOpening || topPage()?.path === LOGIN_PAGE) return
+  loginOpening = true
+  void router.push({ path: LOGIN_PAGE, query }).finally(() => (loginOpening = false))
+}
 
 export async function myHttp<T = Record<string, unknown>>(options: RequestOptions): Promise<ApiReply<T>> {
   const headers: Record<string, string> = {}
@@ -128,11 +136,11 @@ export async function myHttp<T = Record<string, unknown>>(options: RequestOption
       return never()
     case -3:
       dialogs.hideLoading()
-      void router.push({ path: LOGIN_PAGE, query: { url: returnText() } })
+      toLogin({ url: returnText() })
       return never()
     case -4:
       dialogs.hideLoading()
-      void router.push({ path: LOGIN_PAGE, query: { type: -4 } })
+      toLogin({ type: -4 })
       return never()
     default:
       return reply
