@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import NewView from './new.vue'
 // Loaded up front, so the dialog's lazy chunk resolves at once.
 import './update/UpdateDialog.vue'
 import { installDoubles, type Doubles } from '../platform/doubles'
 import { usePackages } from '../platform/packages'
+import { dialogs } from '../platform/dialogs'
 import { fakeShop, type FakeShop } from '../test/fakeShop'
 
 let d: Doubles
@@ -37,6 +38,7 @@ beforeEach(() => {
   shop = fakeShop()
   shop.on('verify.appversion', offer())
 })
+afterEach(() => vi.restoreAllMocks())
 
 describe('the check', () => {
   it('asks for the Android package\'s version by GET with type 0', async () => {
@@ -171,6 +173,19 @@ describe('the update', () => {
     await tapUpdate(w)
     expect(d.toasts).toEqual([{ text: '下载失败，请检查网络后重试', kind: 'fail' }])
     expect(d.loading.shown).toBe(false)
+  })
+
+  it('hides the indicator before it reports a failed download, so the message stays', async () => {
+    // The kit shows one toast at a time: hiding the indicator afterwards would close the message.
+    const order: string[] = []
+    const hide = dialogs.hideLoading
+    const toast = dialogs.toast
+    vi.spyOn(dialogs, 'hideLoading').mockImplementation(() => (order.push('hide'), hide()))
+    vi.spyOn(dialogs, 'toast').mockImplementation((...a) => (order.push('toast'), toast(...a)))
+    d.downloadResult = new Error('offline')
+    const w = await open()
+    await tapUpdate(w)
+    expect(order).toEqual(['hide', 'toast'])
   })
 
   it('opens the store page instead of installing on a phone that is not Android', async () => {

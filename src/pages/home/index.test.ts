@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import Home from './index.vue'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { router } from '../../router/router'
+import { dialogs } from '../../platform/dialogs'
 import { $requestUrl } from '../../config'
 import { ROUTE_PREFIX } from '../../util/api'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
@@ -88,6 +89,24 @@ describe('creation', () => {
     expect(d.loading).toEqual({ shown: true, texts: ['加载中'] })
     await shop.release('square.homeinfo')
     expect(d.loading.shown).toBe(false)
+    expect(shop.of('square.getjointeamlist')).toHaveLength(1)
+  })
+
+  it('leaves the client\'s failure message up when a slow home request fails', async () => {
+    vi.useFakeTimers()
+    shop.hold('square.homeinfo')
+    shop.on('square.homeinfo', { status: 'network' })
+    await open()
+    await vi.advanceTimersByTimeAsync(300)
+    // The kit shows one toast at a time: a hide after the message would close the message.
+    const order: string[] = []
+    const { hideLoading, toast } = dialogs
+    vi.spyOn(dialogs, 'hideLoading').mockImplementation(() => (order.push('hide'), hideLoading()))
+    vi.spyOn(dialogs, 'toast').mockImplementation((...a) => (order.push('toast'), toast(...a)))
+    await shop.release('square.homeinfo')
+    await settle()
+    expect(order).toEqual(['hide', 'toast'])
+    expect(d.toasts.map((t) => t.text)).toEqual(['网络连接失败，请检查网络后重试'])
     expect(shop.of('square.getjointeamlist')).toHaveLength(1)
   })
 
