@@ -1,8 +1,25 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pageStack } from '../../platform/pageStack'
+import { RULE_DOCS } from './standard.docs'
+import { parseDoc } from './standard.rules'
 import { fakeServer, openPage, settle, topPath, visible } from '../../test/documentsKit'
 
+vi.mock(import('./standard.rules'), async (original) => {
+  const rules = await original()
+  return { ...rules, parseDoc: vi.fn(rules.parseDoc) }
+})
+
 describe('rules page', () => {
+  it.each([
+    ['5', [5]],
+    ['8', []],
+    ['', []],
+  ])('with type "%s" builds only the documents %o', async (type, built) => {
+    vi.mocked(parseDoc).mockClear()
+    await openPage(`/pages/my/standard${type ? `?type=${type}` : ''}`)
+    expect(vi.mocked(parseDoc).mock.calls.map(([doc]) => RULE_DOCS.indexOf(doc))).toEqual(built)
+  })
+
   it.each(['8', 'abc', ''])('with type "%s" shows an empty caption, no document and the footer', async (type) => {
     const sent = fakeServer({})
     const w = await openPage(`/pages/my/standard${type ? `?type=${type}` : ''}`)
