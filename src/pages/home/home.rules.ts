@@ -29,14 +29,6 @@ export interface HomeBlocks {
   goods4: ZoneItem[]
 }
 
-/** The four zone tiles in drawing order, with the zone each opens (`type`). */
-export const ZONES = [
-  { key: 'goods1', type: 1 },
-  { key: 'goods3', type: 3 },
-  { key: 'goods5', type: 5 },
-  { key: 'goods4', type: 6 },
-] as const
-
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** What the page takes of the reply; null (take nothing) when it brings no categories. */
