@@ -47,6 +47,17 @@ describe('热拼 feed', () => {
     expect(w.errors).toEqual([])
   })
 
+  it('shows 加载中 until a slow first page arrives', async () => {
+    await w.shop.fault('home.get_goods', { kind: 'delay', ms: 1500 }, 1)
+    await w.open('/pages/team/index')
+    const loading = top(w.page).locator('.team-feed__loading')
+    await expect.poll(() => loading.textContent()).toContain('加载中')
+    await w.shot('feed-loading')
+    await top(w.page).locator('.slide-pager__slide').first().waitFor()
+    expect(await loading.count()).toBe(0)
+    expect(w.errors).toEqual([])
+  })
+
   it('asks a refused page again instead of skipping it', async () => {
     await w.shop.settings({ feed: { pageSize: 2, total: 6 } })
     await openFeed()

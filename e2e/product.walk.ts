@@ -60,9 +60,14 @@ describe('product page', () => {
     await openGoods(105)
     expect(await current()).toBe('0')
     await expect.poll(() => top(w.page).locator('.goods-item').getAttribute('class')).toContain('is-cover')
+    // The cover fills the screen; the other slides are a 750rpx band (the placeholder artwork
+    // keeps its own proportions inside the box, so the box is what is measured).
+    const picture = () => top(w.page).locator('.slide-pager__slide.is-current img').boundingBox()
+    expect((await picture())?.height).toBe(844)
     await w.shot('product-cover')
     await swipeLeft()
     expect(await current()).toBe('1')
+    expect((await picture())?.height).toBe(390)
     await expect.poll(() => top(w.page).locator('.cu-bottom').getAttribute('class')).toContain('cu-bottom--black')
     await swipeLeft()
     await swipeLeft()

@@ -5,6 +5,7 @@ import {
   coverInView,
   detailsSlide,
   GOODS_TROUBLE,
+  LOAD_REFUSED,
   loadOutcome,
   orderStart,
   placesNeeded,
@@ -191,5 +192,7 @@ describe('the goods reply', () => {
     ['no goods field', { status: 1, result: {} }, { error: GOODS_TROUBLE }],
     ['a refusal', { status: 0, result: { message: '商品已下架' } }, { error: '商品已下架' }],
     ['a refusal with the message one level down', { status: 0, result: { message: '', result: { message: '不存在' } } }, { error: '不存在' }],
+    ['a refusal without any message', { status: 0, result: { message: '' } }, { error: LOAD_REFUSED }],
+    ['a refusal without a result', { status: 0, result: null }, { error: LOAD_REFUSED }],
   ])('%s', (_, reply, outcome) => expect(loadOutcome(reply)).toEqual(outcome))
 })

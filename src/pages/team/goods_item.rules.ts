@@ -8,6 +8,8 @@ export const END_PICTURE = 'home/hdd.png'
 /** How far the shopper drags past the end picture before the details open. */
 export const PAST_END_DRAG = 150
 export const GOODS_TROUBLE = '该商品出问题了，请联系客服'
+/** A refusal that carries no message of its own still needs words in the dialog. */
+export const LOAD_REFUSED = '商品加载失败，请稍后重试'
 
 /** 1: group purchase, 2: direct purchase. */
 export type SheetMode = 1 | 2
@@ -138,5 +140,5 @@ export function loadOutcome(reply: ApiReply<unknown>): LoadOutcome {
     return { error: GOODS_TROUBLE }
   }
   const nested = result.result && typeof result.result.message === 'string' ? result.result.message : ''
-  return { error: replyMessage(reply) || nested }
+  return { error: replyMessage(reply) || nested || LOAD_REFUSED }
 }

@@ -40,6 +40,17 @@ const reply = (over: Record<string, unknown> = {}) => ({ status: 1, result: { go
 
 afterEach(() => vi.restoreAllMocks())
 
+/** The page is not attached to a document here, so a hidden overlay is read from its style. */
+function hidden(el: { attributes(name: string): string | undefined }): boolean {
+  return /display: none/.test(el.attributes('style') ?? '')
+}
+
+/** Lets an overlay's leave transition finish. */
+async function leaveDone(): Promise<void> {
+  await settle()
+  await new Promise((r) => setTimeout(r, 50))
+}
+
 function slideInView(w: Awaited<ReturnType<typeof openPage>>): string | undefined {
   return visible(w).find('.slide-pager__slide.is-current').attributes('data-slide')
 }
@@ -120,6 +131,75 @@ describe('product page', () => {
     expect(visible(w).find('.goods-item__promo-card').exists() && visible(w).find('.goods-item__promo-card').isVisible()).toBe(false)
     await visible(w).find('.goods-item__start').trigger('click')
     expect(push.mock.calls).toEqual([[{ path: '/pages/team/notarize', query: { id: '12', type: 2, num: 1, option_id: 0, new_order: 1 } }]])
+  })
+
+  const twoSpecs = {
+    more_spec: '1',
+    specs: [
+      { id: 1021, title: '标准款', price: '10', single_price: '13' },
+      { id: 1022, title: '升级款', price: '12', single_price: '15.6' },
+    ],
+  }
+  it.each([
+    ['a single spec in direct mode', {}, true, ['暂无规格'], true, '¥37.70'],
+    ['specs in group mode', twoSpecs, false, ['标准款', '升级款'], false, '¥8-12'],
+    ['specs in direct mode', twoSpecs, true, ['标准款', '升级款'], true, '¥9-15'],
+  ])('opens the spec sheet for %s', async (_, over, direct, chips, stepper, price) => {
+    const ranges = { groups_price_min: '8', groups_price_max: '12', price_min: '9', price_max: '15' }
+    fakeServer({ 'home.get_goods2': reply({ ...ranges, ...over }) })
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
+    const w = await openPage('/pages/team/goods_item?id=12')
+    if (direct) await visible(w).find('.goods-item__mode').trigger('click')
+    await visible(w).find('.goods-item__start').trigger('click')
+    await settle()
+    const sheet = w.find('.spec-sheet')
+    expect(sheet.isVisible()).toBe(true)
+    expect(sheet.findAll('.spec-sheet__chip').map((c) => c.text())).toEqual(chips)
+    expect(sheet.find('.van-stepper').exists()).toBe(stepper)
+    expect(sheet.find('.spec-sheet__price').text()).toBe(price)
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['open teams', [{ teamid: 31, avatar: 'l.jpg' }], '点击团长头像,可以去参与拼团哦。'],
+    ['no open team', [], '立即开团当团长'],
+  ])('leads a new member from the promotion to the guide with %s', async (_, team, bubble) => {
+    fakeServer({ 'home.get_goods2': reply({ marke_type: 4, is_buy_new_people: 0, team }), 'square.isNewPeople': { status: 1, result: { code: 1 } } })
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
+    const w = await openPage('/pages/team/goods_item?id=12')
+    const promo = visible(w).find('.goods-item__promo-card')
+    expect(promo.isVisible()).toBe(true)
+    expect(promo.text()).toContain('新人专享福利')
+    // Taps on the mask beside the card do nothing.
+    await visible(w).find('.goods-item__promo').trigger('click')
+    expect(visible(w).find('.goods-item__promo-card').isVisible()).toBe(true)
+    await visible(w).find('.goods-item__promo-close').trigger('click')
+    await leaveDone()
+    expect(hidden(visible(w).find('.goods-item__promo'))).toBe(true)
+    const guide = visible(w).find('.goods-item__guide')
+    expect(guide.text()).toContain(bubble)
+    if (team.length) {
+      await guide.find('.goods-item__guide-avatar').trigger('click')
+      expect(push.mock.calls).toEqual([[{ path: '/pages/team/details', query: { id: 31, isNewVip: 1 } }]])
+    } else {
+      // The start button stays usable above the guide; a tap elsewhere closes it.
+      await guide.trigger('click')
+      expect(push).not.toHaveBeenCalled()
+    }
+    expect(visible(w).find('.goods-item__guide').exists()).toBe(false)
+  })
+
+  it('opens the rule card from the bounty badge and closes it with any tap', async () => {
+    fakeServer({ 'home.get_goods2': reply() })
+    const w = await openPage('/pages/team/goods_item?id=12')
+    await visible(w).find('.bounty-badge').trigger('click')
+    await settle()
+    const card = visible(w).find('.goods-item__rule-card')
+    expect(card.isVisible()).toBe(true)
+    expect(card.text()).toBe('多人拼随机中,买中得产品并赠送积分,未中原路退款分赏金。')
+    await card.trigger('click')
+    await leaveDone()
+    expect(hidden(visible(w).find('.goods-item__rule'))).toBe(true)
   })
 
   it('opens the open-team sheet with whatever list the reply holds', async () => {

@@ -56,6 +56,23 @@ describe('热拼 feed paging', () => {
     expect(pages()).toEqual(['1', '2', '2', '2', '3'])
   })
 
+  it.each([
+    ['rows', page(1), 1],
+    ['an empty page', { status: 1, result: { list: [] } }, 0],
+    ['a refusal', { status: 0, result: { message: '繁忙' } }, 0],
+    ['no reply', { status: 'network' }, 0],
+  ])('shows 加载中 while the first page is asked, and clears it after %s', async (_, answer, slides) => {
+    const shop = fakeShop()
+    shop.on('home.get_goods', answer as { status: number })
+    shop.hold('home.get_goods')
+    const w = await openPage('/pages/team/index')
+    expect(visible(w).find('.team-feed__loading').text()).toContain('加载中')
+    await shop.release('home.get_goods')
+    await settle()
+    expect(visible(w).find('.team-feed__loading').exists()).toBe(false)
+    expect(visible(w).findAll('.slide-pager__slide')).toHaveLength(slides)
+  })
+
   it('asks one page at a time', async () => {
     const shop = fakeShop()
     shop.on('home.get_goods', (args) => (args.page === '1' ? page(1, 2) : page(3, 4)))
