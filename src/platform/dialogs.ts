@@ -31,14 +31,22 @@ export interface Dialogs {
   modal(opts: ModalOptions): Promise<boolean>
 }
 
-const kitDialogs: Dialogs = {
+// The kit shows one toast at a time: a message replaces the loading indicator. Hiding the
+// indicator afterwards must not take the message away with it.
+let loadingUp = false
+
+export const kitDialogs: Dialogs = {
   toast(text, kind = 'text', duration = 2000) {
+    loadingUp = false
     void withKit((k) => k.showToast({ message: text, type: kind, duration, forbidClick: false }))
   },
   showLoading(text = '加载中') {
+    loadingUp = true
     void withKit((k) => k.showLoadingToast({ message: text, duration: 0, forbidClick: true }))
   },
   hideLoading() {
+    if (!loadingUp) return
+    loadingUp = false
     void withKit((k) => k.closeToast())
   },
   async modal(opts) {
