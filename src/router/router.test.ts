@@ -93,3 +93,15 @@ describe('quit dialog', () => {
     expect(top().path).toBe('/pages/home/about')
   })
 })
+
+describe('double taps', () => {
+  it('makes one move of the same push asked twice before the first is done, and two of different ones', async () => {
+    const depth = pageStack.depth
+    await Promise.all([router.push('/pages/team/details?id=1'), router.push('/pages/team/details?id=1')])
+    expect(pageStack.depth).toBe(depth + 1)
+    await Promise.all([router.push('/pages/team/details?id=2'), router.push('/pages/team/details?id=3')])
+    expect(pageStack.depth).toBe(depth + 3)
+    await router.push('/pages/team/details?id=3')
+    expect(pageStack.depth).toBe(depth + 4)
+  })
+})

@@ -144,12 +144,28 @@ export class Router {
     this.afterHooks.push(hook)
   }
 
+  // The same move asked again before the first is done (a double tap) is one move.
+  private inFlight = new Map<string, Promise<void>>()
+
   push(target: Target | string): Promise<void> {
-    return this.enqueue(() => this.open('push', target))
+    return this.once('push', target)
   }
 
   replace(target: Target | string): Promise<void> {
-    return this.enqueue(() => this.open('replace', target))
+    return this.once('replace', target)
+  }
+
+  private once(move: Move, target: Target | string): Promise<void> {
+    const to = resolveTarget(target)
+    const key = to ? `${move} ${to.fullPath}` : ''
+    const running = key ? this.inFlight.get(key) : undefined
+    if (running) return running
+    const done = this.enqueue(() => this.open(move, target))
+    if (key) {
+      this.inFlight.set(key, done)
+      void done.finally(() => this.inFlight.delete(key))
+    }
+    return done
   }
 
   back(delta = 1): Promise<void> {
