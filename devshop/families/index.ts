@@ -15,6 +15,11 @@ import homeApi from './home.api'
 import memberAuth from './member.auth'
 import order from './order'
 import serverPages from './serverPages'
+import squareZones from './square.zones'
+import circle from './circle'
+import spokesmanCircle from './spokesman.circle'
+import homeTeam from './home.team'
+import activity from './activity'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -31,4 +36,9 @@ export const families: Array<(r: Routes) => void> = [
   memberAuth,
   order,
   serverPages,
+  squareZones,
+  circle,
+  spokesmanCircle,
+  homeTeam,
+  activity,
 ]

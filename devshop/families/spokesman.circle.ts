@@ -1,0 +1,5 @@
+import type { Routes } from '../types'
+
+export default function register(r: Routes): void {
+  void r
+}
