@@ -38,6 +38,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/test/**', '**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['src/pages/**', 'src/components/**', 'src/common/**'],
     ignores: ['**/*.test.ts'],
     rules: {
