@@ -1,5 +1,52 @@
-import type { Routes } from '../types'
+// A person's circle page: the person (`spokesman.getPerson`), their posts
+// (`spokesman.getActive`) and the teams they lead that still have places
+// (`spokesman.getGroupsMsg`), both paged by 10.
+import { findGoods, openTeams, specRange } from '../catalogue'
+import { fail, ok, type Routes } from '../types'
+import { circleOf, pageOf, postRow, posterOf } from './circle'
 
 export default function register(r: Routes): void {
-  void r
+  r.visitor('spokesman.getPerson', (ctx) => {
+    const poster = posterOf(circleOf(ctx.state), ctx.args.openid)
+    if (!poster) return fail('用户不存在')
+    return ok({ nickname: poster.nickname, avatar: ctx.abs(`/attachment/avatar/${poster.memberId}.jpg`) })
+  })
+
+  r.visitor('spokesman.getActive', (ctx) => {
+    const circle = circleOf(ctx.state)
+    const openid = String(ctx.args.openid ?? '')
+    const own = circle.posts.filter((p) => p.openid === openid)
+    return ok({ list: pageOf(own, ctx.args.page).map((p) => postRow(ctx, circle, p)), total: own.length })
+  })
+
+  r.visitor('spokesman.getGroupsMsg', (ctx) => {
+    const poster = posterOf(circleOf(ctx.state), ctx.args.openid)
+    const now = Date.now()
+    const led = poster ? openTeams(ctx.state.catalogue, undefined, now).filter((t) => t.seats[0]?.memberId === poster.memberId) : []
+    const rows = pageOf(led, ctx.args.page).flatMap((t) => {
+      const g = findGoods(ctx.state.catalogue, t.goodsId)
+      if (!g) return []
+      const [reward_min, reward_max] = specRange(g, 'mr_money')
+      return [
+        {
+          teamid: t.teamid,
+          thumb: ctx.abs(g.thumb),
+          lasttime: Math.max(0, Math.floor((t.endsAt - now) / 1000)),
+          groupsprice: g.groupsprice,
+          price: g.price,
+          originalPrice: g.price,
+          title: g.title,
+          teamMember: t.seats.map((s) => ({ avatar: ctx.abs(s.avatar), nickname: s.nickname })),
+          groupSteam: t.groupnum - t.seats.length,
+          groupnum: t.groupnum,
+          buyin_num: g.buyin_num,
+          more_spec: g.more_spec,
+          mrmoneyTotal: g.mr_money_total,
+          reward_min,
+          reward_max,
+        },
+      ]
+    })
+    return ok({ list: rows, total: led.length })
+  })
 }
