@@ -178,4 +178,19 @@ describe('delayed next page', () => {
     expect(s.calls).toHaveLength(1)
     expect(list.state.rows).toEqual([])
   })
+
+  it.each([
+    [{}, [1]],
+    [{ pastEnd: true }, [1, 2]],
+  ])('after the end rule held, with %o, pages %o are asked', async (options, pages) => {
+    const s = server()
+    const list = createPagedList(s.fetcher, options)
+    void list.reset()
+    await s.calls[0].answer(['r1'], true)
+    expect(list.state.status).toBe('nomore')
+    void list.more()
+    await s.calls[1]?.answer(['r2'], true)
+    expect(s.calls.map((c) => c.page)).toEqual(pages)
+    expect(list.state.rows).toEqual(pages.length > 1 ? ['r1', 'r2'] : ['r1'])
+  })
 })

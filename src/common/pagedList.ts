@@ -17,6 +17,8 @@ export type PageFetcher<T> = (page: number) => Promise<PageOutcome<T> | null>
 export interface PagedListOptions {
   /** Milliseconds `more()` waits before it asks the next page; a reset cancels the wait. */
   delay?: number
+  /** `more()` still asks the next page after the end rule held (for end rules that only guess). */
+  pastEnd?: boolean
 }
 
 export interface ResetOptions {
@@ -106,7 +108,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
       return load(0, !!opts.keepRows)
     },
     more() {
-      if (state.loading || state.status === 'nomore') return Promise.resolve()
+      if (state.loading || (state.status === 'nomore' && !options.pastEnd)) return Promise.resolve()
       return load(options.delay ?? 0, false)
     },
     stop() {
