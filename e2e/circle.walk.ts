@@ -28,6 +28,11 @@ describe('circle', () => {
     expect(await cards().count()).toBe(10)
     expect(await top(w.page).locator('.cu-custom__title').innerText()).toBe('热门圈子')
     expect(await top(w.page).locator('.cu-bottom__tab[aria-label="圈子"]').getAttribute('class')).toContain('is-active')
+    const banners = await top(w.page).locator('.circle__banner img').evaluateAll((els) => els.map((e) => [e.clientWidth, e.clientHeight]))
+    expect(banners).toEqual([
+      [204, 86],
+      [204, 86],
+    ])
     await w.page.waitForTimeout(300)
     await w.shot('circle-feed')
     for (const shown of [20, 27]) {
