@@ -7,13 +7,13 @@ import type { Ctx, Routes } from '../types'
 import { fail, ok } from '../types'
 import { groupGoods } from './home.goods'
 
-const RECORD_PAGE_SIZE = 5
+const RECORD_PAGE_SIZE = 10
 /** First id of the seeded past teams; a walk opens one by this number. */
 export const PAST_TEAM_BASE = 80001
 
 /** How many past teams a goods has: goods 101 enough for two pages, some goods none. */
 function pastCount(goodsId: number): number {
-  if (goodsId === 101) return 7
+  if (goodsId === 101) return 14
   return (goodsId % 4) * 2
 }
 
