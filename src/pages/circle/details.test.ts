@@ -39,6 +39,7 @@ describe('post page', () => {
   it.each([
     ['refused', { status: 0, result: { message: '动态不存在' } }],
     ['without a post', { status: 1, result: null }],
+    ['lost to the network', { status: 'network' }],
   ])('shows only the top bar when the post is %s', async (_, reply) => {
     shop.on('circle.getCircle', reply)
     const w = await open([])

@@ -74,6 +74,13 @@ describe("person's circle page: loading", () => {
     expect(shop.of('spokesman.getActive')).toHaveLength(0)
   })
 
+  it('stays as a refused person leaves it when the network fails', async () => {
+    shop.on('spokesman.getPerson', { status: 'network' })
+    const p = await open()
+    expect([shop.of('spokesman.getActive').length, shop.of('spokesman.getGroupsMsg').length]).toEqual([0, 0])
+    expect([p.wrapper.find('.person__name').text(), ...footers(p)]).toEqual(['', 'nomore', 'nomore'])
+  })
+
   it('shows both tabs empty with "nomore" for a member with no posts and no teams', async () => {
     postSizes = []
     teamSizes = []
