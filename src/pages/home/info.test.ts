@@ -148,15 +148,22 @@ describe('goods-zone lists', () => {
   })
 
   it.each([
-    ['a refusal', { status: 0, result: { message: '稍后再试' } }],
-    ['a network failure', { status: 'network' }],
-  ])('keeps the rows after %s, and asks the same page again', async (_, reply) => {
+    ['a refusal', { status: 0, result: { message: '稍后再试' } }, 'loading'],
+    ['a network failure', { status: 'network' }, 'loadmore'],
+  ])('keeps the rows after %s, and asks the same page again (footer %s)', async (_, reply, status) => {
     const p = await open('1')
     shop.on('square.getGoods', reply as never)
     await bottom(p)
+    expect(footer(p)).toBe(status)
     await bottom(p)
     expect(ids(p)).toHaveLength(7)
     expect(asked().map((a) => a[2])).toEqual(['1', '2', '2'])
+  })
+
+  it('keeps the footer at "loading" when the first page is refused', async () => {
+    shop.on('square.getGoods', { status: -1, result: { message: '稍后再试' } })
+    const p = await open('3')
+    expect([ids(p).length, footer(p)]).toEqual([0, 'loading'])
   })
 
   it('draws the brand zone by GET: logos, brand goods, no footer, nothing at the bottom', async () => {
