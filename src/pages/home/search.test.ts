@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, nextTick } from 'vue'
 import Search from './search.vue'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { router } from '../../router/router'
+import { pageStack } from '../../platform/pageStack'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
 import { mountPage } from '../../test/mountPage'
 
@@ -175,6 +177,18 @@ describe('search page', () => {
     await bottom(p)
     expect(d.loading.shown).toBe(false)
     expect(ids(p)).toHaveLength(10)
+  })
+
+  it('takes the indicator away when the page is left while a page is asked', async () => {
+    const p = await open()
+    shop.hold('square.getopenteamlist')
+    await search(p, '耳机')
+    expect(d.loading.shown).toBe(true)
+    pageStack.replace('/pages/other', [], defineComponent({ render: () => null }))
+    await nextTick()
+    expect(d.loading.shown).toBe(false)
+    await shop.release('square.getopenteamlist')
+    expect([d.loading.shown, d.toasts]).toEqual([false, []])
   })
 
   it('opens the product page from a picture and the order confirmation from a button', async () => {
