@@ -20,8 +20,6 @@ export const BRANDS = 6
 
 const TITLES: Record<number, string> = { 1: '今日上新', 3: '必拼排行', 5: '高赏专区', 6: '品牌专区' }
 
-export const DAILY_TABS = ['今日上新', '明日预告'] as const
-
 /** The zone a page query names; null when it names none (absent or not a number). */
 export function zoneOf(type: string | undefined): number | null {
   if (type === undefined || type.trim() === '') return null
