@@ -35,6 +35,24 @@ async function closeShare(): Promise<void> {
   await expect.poll(() => sheet.isVisible()).toBe(false)
 }
 
+/** A finger swipe to the left across the goods pictures. */
+async function swipePictures(): Promise<void> {
+  await page()
+    .locator('.goods-detail__swiper .van-swipe__track')
+    .evaluate(async (el) => {
+      const fire = (type: string, x: number) => {
+        const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: 200 })
+        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }))
+      }
+      fire('touchstart', 330)
+      for (let x = 310; x >= 60; x -= 25) {
+        fire('touchmove', x)
+        await new Promise((r) => setTimeout(r, 16))
+      }
+      fire('touchend', 60)
+    })
+}
+
 describe('alternative product page', () => {
   it('opens a goods by address with the share sheet over it, then its team block and hot list', async () => {
     // 105: specs, two open teams, teams of three.
@@ -52,6 +70,17 @@ describe('alternative product page', () => {
     expect(await page().locator('.goods-detail__bar').textContent()).toContain('直接购买立即开团')
     expect(await page().locator('.goods-detail__commission').count()).toBe(0)
     await w.shot('goods-detail-goods')
+    // The pictures slide (500 ms) from one to the next, round in a circle, and the counter follows.
+    const counter = page().locator('.goods-detail__counter')
+    const track = page().locator('.goods-detail__swiper .van-swipe__track')
+    const first = await counter.textContent()
+    await swipePictures()
+    await expect.poll(() => counter.textContent()).not.toBe(first)
+    await w.page.waitForTimeout(100)
+    expect(await track.evaluate((el) => (el as HTMLElement).style.transitionDuration)).toBe('500ms')
+    await w.page.waitForTimeout(600)
+    await swipePictures()
+    await expect.poll(() => counter.textContent()).toBe(first)
     // The hot list arrives with the page and grows at the bottom.
     await expect.poll(() => page().locator('.goods-detail__card').count()).toBe(10)
     await page().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

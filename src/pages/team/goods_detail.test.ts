@@ -183,6 +183,49 @@ describe('alternative product page', () => {
     expect(d.toasts).toEqual(toasts)
   })
 
+  it.each([
+    ['a new-user goods by its id asks', '?id=12', 4, [['GET', {}]]],
+    ['an ordinary goods does not ask', '?id=12', 1, []],
+    ['a new-user goods from a team does not ask', '?teamid=90', 4, []],
+  ])('the new-user check: %s', async (_, query, marke_type, asked) => {
+    const d = installDoubles()
+    const sent = server({
+      'home.get_goods2': { status: 1, result: { goods: goods({ marke_type }) } },
+      'home.get_team_details': team({}, { marke_type }),
+      'square.isNewPeople': { status: 1, result: { code: 0, msg: '您已不是新用户' } },
+    })
+    await openPage(`/pages/team/goods_detail${query}`)
+    expect(sent.filter((s) => s.route === 'square.isNewPeople').map((s) => [s.method, s.args])).toEqual(asked)
+    // Its answer is not this page's to show.
+    expect(d.toasts).toEqual([])
+  })
+
+  it('a refused team load leaves the page without a team or goods, and says nothing', async () => {
+    const d = installDoubles()
+    server({ 'home.get_team_details': { status: 0, result: { message: '该团不存在' } } })
+    const w = await openPage('/pages/team/goods_detail?teamid=90')
+    expect(text(w, '.goods-detail__title')).toBe('')
+    expect(text(w, '.goods-detail__team')).toContain('有0人正在参与拼团')
+    expect(text(w, '.goods-detail__last')).toContain('虚位以待')
+    expect(d.toasts).toEqual([])
+    expect(d.loading.shown).toBe(false)
+  })
+
+  it('lists the parameters in their sheet, which "确定" closes', async () => {
+    server({ 'home.get_goods2': { status: 1, result: { goods: goods({ params: { name: ['品牌', '颜色'], value: ['声悦', '白'] } }) } } })
+    const w = await openPage('/pages/team/goods_detail?id=12')
+    const line = visible(w).findAll('button.goods-detail__spec-line')[1]
+    expect(line.text()).toContain('参数品牌...')
+    await line.trigger('click')
+    await settle()
+    const sheet = visible(w).find('.goods-detail__params')
+    expect(sheet.isVisible()).toBe(true)
+    expect(sheet.findAll('.goods-detail__param').map((p) => p.text())).toEqual(['品牌声悦', '颜色白'])
+    await sheet.find('.goods-detail__params-ok').trigger('click')
+    await settle()
+    expect((visible(w).find('.goods-detail__params').element as HTMLElement).style.display).toBe('none')
+  })
+
   it('sends no terminator check for an order that did not win', async () => {
     const sent = server({ 'home.get_team_details': team({ is_success: '1', n: 0, myorder: { id: 5, status: 7, order_type: 2 } }) })
     await openPage('/pages/team/goods_detail?teamid=90')
@@ -238,6 +281,21 @@ describe('order start and join', () => {
     await sheet.find('.spec-sheet__confirm').trigger('click')
     expect(push.mock.calls).toEqual([[{ path: '/pages/team/notarize', query: { id: '12', type: 2, num: 1, option_id: 1021, new_order: 0, teamid: '90' } }]])
   })
+
+  it('the "规格" line after a join that was put off starts a new team, not the join', async () => {
+    server({ 'home.get_team_details': team({}, specGoods) })
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
+    const w = await openPage('/pages/team/goods_detail?teamid=90')
+    await visible(w).find('.goods-detail__group').trigger('click')
+    await settle()
+    const sheet = visible(w).find('.spec-sheet')
+    await sheet.find('.van-popup__close-icon').trigger('click')
+    await visible(w).findAll('button.goods-detail__spec-line')[0].trigger('click')
+    await settle()
+    await sheet.findAll('.spec-sheet__chip')[0].trigger('click')
+    await sheet.find('.spec-sheet__confirm').trigger('click')
+    expect(push.mock.calls).toEqual([[{ path: '/pages/team/notarize', query: { id: '12', type: 2, num: 1, option_id: 1021, new_order: 0 } }]])
+  })
 })
 
 describe('records, hot list and share', () => {
@@ -272,6 +330,14 @@ describe('records, hot list and share', () => {
     expect(sheet.findAll('.records-sheet__face')).toHaveLength(3)
     await sheet.find('.records-sheet__open').trigger('click')
     expect(push).toHaveBeenCalledWith({ path: '/pages/team/redbag', query: { teamid: 700 } })
+  })
+
+  it('a hot-list row opens this page again for its goods', async () => {
+    server()
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
+    const w = await openPage('/pages/team/goods_detail?id=12')
+    await visible(w).find('.goods-detail__card').trigger('click')
+    expect(push.mock.calls).toEqual([[{ path: '/pages/team/goods_detail', query: { id: 31 } }]])
   })
 
   it('stops the hot list after an empty page', async () => {
