@@ -128,6 +128,24 @@ describe('circle', () => {
     expect(w.errors).toEqual([])
   })
 
+  it.each([
+    ['is refused', { kind: 'status', status: 0, message: '用户不存在' }],
+    ['is lost to the network', { kind: 'drop' }],
+  ])("leaves a poster's page with its fixed lines only when the person %s", async (_, fault) => {
+    await w.shop.fault('spokesman.getPerson', fault)
+    await w.open('/pages/circle/open?id=oBrivo1')
+    // The browser itself may ask a dropped GET once more.
+    await expect.poll(async () => (await w.shop.requests('spokesman.getPerson')).length).toBeGreaterThan(0)
+    await w.page.waitForTimeout(400)
+    const page = top(w.page)
+    expect(await page.locator('.person__name').innerText()).toBe('')
+    expect(await page.locator('.person__card').innerText()).toContain('什么都没留下...')
+    expect(await page.locator('.load-more').evaluateAll((els) => els.map((e) => e.getAttribute('data-status')))).toEqual(['nomore', 'nomore'])
+    expect((await w.shop.requests('spokesman.getActive')).length + (await w.shop.requests('spokesman.getGroupsMsg')).length).toBe(0)
+    // The browser logs the dropped request itself; nothing of the page's own may reach the console.
+    expect(w.errors.filter((e) => !/Failed to load resource: net::ERR_EMPTY_RESPONSE/.test(e))).toEqual([])
+  })
+
   it('shows a post by its address', async () => {
     await w.open('/pages/circle/details?id=7003')
     await top(w.page).locator('.post-page__goods').waitFor()
@@ -137,13 +155,19 @@ describe('circle', () => {
     expect(w.errors).toEqual([])
   })
 
-  it('shows only the top bar for a post the server refuses', async () => {
-    await w.open('/pages/circle/details?id=1')
+  it('shows only the top bar for a post the server refuses, and its back arrow still leaves it', async () => {
+    await openFeed()
+    // An address typed over the feed, as a link from outside the app arrives.
+    await w.page.evaluate(() => void (location.hash = '#/pages/circle/details?id=1'))
     await expect.poll(async () => (await w.shop.requests('circle.getCircle')).length).toBe(1)
+    await expect.poll(hash).toBe('#/pages/circle/details?id=1')
     await w.page.waitForTimeout(300)
     expect(await top(w.page).locator('.post-page__swipe, .post-page__goods').count()).toBe(0)
     expect(await top(w.page).locator('.cu-custom__back').count()).toBe(1)
     await w.shot('circle-post-refused')
+    await top(w.page).locator('.cu-custom__back').click()
+    await expect.poll(hash).toBe('#/pages/circle/index')
+    expect(await cards().count()).toBe(10)
     expect(w.errors).toEqual([])
   })
 })
