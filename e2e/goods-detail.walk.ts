@@ -200,6 +200,31 @@ describe('alternative product page', () => {
     expect(w.errors).toEqual([])
   })
 
+  it('opens a goods with one of its teams, shares both keys with the member id, and joins that team', async () => {
+    // Share cards in the browser are copied; keep what was copied.
+    await w.context.addInitScript(() => {
+      const copied: string[] = []
+      Object.assign(window, { __copied: copied })
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => void copied.push(t), readText: async () => copied.at(-1) ?? '' } })
+    })
+    await w.signIn('13800000003')
+    const teams = (await route('home.get_goods_team', { goodsid: 101 })).result.list as Array<{ teamid: number }>
+    const teamid = teams[0].teamid
+    await openDetail(`id=101&teamid=${teamid}`)
+    await closeShare()
+    expect(await page().locator('.goods-detail__bar').textContent()).toContain('立即拼团')
+    expect(await page().locator('.goods-detail__time').isVisible()).toBe(true)
+    expect(await page().locator('.goods-detail__fresh').count()).toBe(0)
+    await w.shot('goods-detail-goods-and-team')
+    await page().locator('.goods-detail__act').first().click()
+    await expect
+      .poll(() => w.page.evaluate(() => (window as unknown as { __copied: string[] }).__copied.at(-1) ?? ''))
+      .toMatch(new RegExp(`^${w.origin}/h5/#/pages/team/goods_detail\\?id=101&teamid=${teamid}&mid=\\d+$`))
+    await page().locator('.goods-detail__group').click()
+    await expect.poll(hash).toBe(`#/pages/team/notarize?id=101&type=2&option_id=&teamid=${teamid}&num=1`)
+    expect(w.errors).toEqual([])
+  })
+
   it('shows the commission line and the material box to a member with a level', async () => {
     await w.signIn('13800000001')
     await w.context.addInitScript(() => localStorage.setItem('level', 'staff'))

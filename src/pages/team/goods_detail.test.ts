@@ -127,6 +127,8 @@ describe('alternative product page', () => {
     expect(text(w, '.goods-detail__team')).toContain('有7人正在参与拼团')
     expect(text(w, '.goods-detail__last')).toContain('需3人')
     expect(visible(w).find('.goods-detail__time').exists()).toBe(true)
+    // Counting down from 120 seconds (the clock may have moved on by a tick).
+    expect(text(w, '.goods-detail__time')).toMatch(/^00:(02:00|01:5\d)$/)
     expect(visible(w).find('.goods-detail__fresh').exists()).toBe(false)
     expect(text(w, '.goods-detail__bar')).toContain('立即拼团')
     await visible(w).find('.goods-detail__last').trigger('click')
