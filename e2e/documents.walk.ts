@@ -4,7 +4,7 @@ import { top, useWalk } from './walk'
 const w = useWalk()
 
 const hash = () => w.page.evaluate(() => location.hash)
-const loaded = () => w.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const loaded = () => w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
 const ROOT_PAGE = '/index.php?i=10&c=entry&m=ewei_shopv2&do=mobile&r='
 
 describe('server picture page', () => {

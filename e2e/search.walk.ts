@@ -5,7 +5,7 @@ const w = useWalk()
 
 const view = () => top(w.page)
 const hash = () => w.page.evaluate(() => location.hash)
-const settled = () => w.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const settled = () => w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
 const footer = () => view().locator('.load-more').getAttribute('data-status')
 const scrollToEnd = () => view().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 // Up first, and let that scroll be seen, so the next move reaches the bottom afresh.

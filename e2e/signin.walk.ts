@@ -73,7 +73,7 @@ describe('signing in as a new shopper', () => {
     await expect.poll(hash).toBe('#/pages/my/index')
     await expect.poll(() => top(w.page).locator('.cu-bottom__tab.is-active').getAttribute('aria-label')).toBe('我的')
     // No loading mask is left over from the pages before.
-    await expect.poll(() => w.page.locator('.van-toast--loading:visible').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => w.page.locator('.brivo-loading:visible').count(), { timeout: 5000 }).toBe(0)
     await w.shot('signin-my-page')
     expect(w.errors).toEqual([])
   })

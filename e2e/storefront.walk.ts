@@ -23,7 +23,7 @@ async function allGoodsIds(categoryid: string | number): Promise<string[]> {
 
 const home = () => top(w.page)
 const hash = () => w.page.evaluate(() => location.hash)
-const settled = () => w.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const settled = () => w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
 const goodsIds = () => home().locator('.goods-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''))
 const footer = () => home().locator('.load-more').getAttribute('data-status')
 const scrollToEnd = () => home().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

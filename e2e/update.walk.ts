@@ -15,7 +15,7 @@ const offer = (main: string, son: string, stage: string, update_type = 0) =>
 async function openHome() {
   await w.open('/pages/home/index')
   await w.page.locator('.join-row').first().waitFor()
-  await w.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
 }
 
 describe('update dialog', () => {
@@ -62,7 +62,7 @@ describe('update dialog', () => {
     const ask = w.page.locator('.van-dialog:visible')
     await ask.waitFor()
     expect(await ask.innerText()).toContain('更新成功，确定现在重启吗？')
-    await w.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
     await w.page.waitForTimeout(400)
     await w.shot('update-restart-question')
     await ask.locator('.van-dialog__cancel').click()
@@ -83,7 +83,7 @@ describe('update dialog', () => {
     await openHome()
     await dialog().waitFor()
     await dialog().locator('.update-btn--go').click()
-    await w.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
     await w.page.waitForTimeout(300)
     expect(await w.page.locator('.van-dialog:visible').count()).toBe(0)
     expect(await dialog().isVisible()).toBe(true)

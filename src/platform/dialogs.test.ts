@@ -16,11 +16,14 @@ import { kitDialogs } from './dialogs'
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('kit dialogs', () => {
+  const shown = () => document.querySelector('.brivo-loading__text')?.textContent ?? null
+
   it.each([
-    ['a message shown while loading stays when the page hides its indicator', ['loading', 'toast', 'hide'], ['loading 加载中', 'toast 失败']],
-    ['the indicator closes when nothing replaced it', ['loading', 'hide'], ['loading 加载中', 'close']],
-    ['a hide with no indicator up closes nothing', ['toast', 'hide', 'hide'], ['toast 失败']],
-  ])('%s', async (_, steps, calls) => {
+    ['a message shown while loading replaces the indicator and stays when the page hides it', ['loading', 'toast', 'hide'], ['toast 失败'], null],
+    ['the indicator goes when nothing replaced it', ['loading', 'hide'], [], null],
+    ['the indicator stays until hidden', ['loading'], [], '加载中'],
+    ['a hide with no indicator up closes nothing', ['toast', 'hide', 'hide'], ['toast 失败'], null],
+  ])('%s', async (_, steps, calls, loading) => {
     kit.calls.length = 0
     for (const step of steps) {
       if (step === 'loading') kitDialogs.showLoading()
@@ -30,6 +33,8 @@ describe('kit dialogs', () => {
     await settle()
     await settle()
     expect(kit.calls).toEqual(calls)
+    expect(shown()).toBe(loading)
+    kitDialogs.hideLoading()
   })
 
   it('answers a cancelled confirm as false and a notice as true', async () => {

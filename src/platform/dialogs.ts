@@ -35,19 +35,41 @@ export interface Dialogs {
 // indicator afterwards must not take the message away with it.
 let loadingUp = false
 
+// The loading indicator is drawn here rather than by the kit, so a page's first request does
+// not fetch the kit's toast styles (and their icon font) before anything else is shown.
+let mask: HTMLElement | null = null
+
+function drawLoading(text: string): void {
+  const doc = globalThis.document
+  if (!doc) return
+  if (!mask) {
+    mask = doc.createElement('div')
+    mask.className = 'brivo-loading'
+    mask.setAttribute('role', 'status')
+    mask.innerHTML = '<div class="brivo-loading__box"><span class="brivo-loading__spin"></span><span class="brivo-loading__text"></span></div>'
+  }
+  ;(mask.querySelector('.brivo-loading__text') as HTMLElement).textContent = text
+  if (!mask.isConnected) doc.body.appendChild(mask)
+}
+
+function removeLoading(): void {
+  mask?.remove()
+}
+
 export const kitDialogs: Dialogs = {
   toast(text, kind = 'text', duration = 2000) {
     loadingUp = false
+    removeLoading()
     void withKit((k) => k.showToast({ message: text, type: kind, duration, forbidClick: false }))
   },
   showLoading(text = '加载中') {
     loadingUp = true
-    void withKit((k) => k.showLoadingToast({ message: text, duration: 0, forbidClick: true }))
+    drawLoading(text)
   },
   hideLoading() {
     if (!loadingUp) return
     loadingUp = false
-    void withKit((k) => k.closeToast())
+    removeLoading()
   },
   async modal(opts) {
     const k = await withKit((kit) => kit)

@@ -80,12 +80,9 @@ describe('creation', () => {
     expect(shop.of('square.getopenteamlist')).toHaveLength(0)
   })
 
-  it('shows "加载中" while a slow home reply is awaited, and clears it with the reply', async () => {
-    vi.useFakeTimers()
+  it('shows "加载中" while the home reply is awaited, and clears it with the reply', async () => {
     shop.hold('square.homeinfo')
     await open()
-    expect(d.loading.shown).toBe(false)
-    await vi.advanceTimersByTimeAsync(300)
     expect(d.loading).toEqual({ shown: true, texts: ['加载中'] })
     await shop.release('square.homeinfo')
     expect(d.loading.shown).toBe(false)
