@@ -1,9 +1,10 @@
 // The circle: members' posts that advertise goods (`circle.get`, paged by 10), one post with its
 // goods (`circle.getCircle`) and the like toggle (`circle.like_sumbit`), which a visitor is
 // refused with status 0 so the client sends them to sign in.
-import { findGoods, openTeams, specRange, NICKNAMES, type Catalogue } from '../catalogue'
+import { findGoods, openTeams, NICKNAMES, type Catalogue } from '../catalogue'
 import { slice, type State } from '../state'
 import { fail, ok, type Ctx, type Routes } from '../types'
+import { openTeamGoodsRow } from '../rows'
 
 export const CIRCLE_PAGE_SIZE = 10
 
@@ -133,22 +134,8 @@ export default function register(r: Routes): void {
     const post = circle.posts.find((p) => p.id === Number(ctx.args.circle_id))
     const g = post && findGoods(ctx.state.catalogue, post.goodsId)
     if (!post || !g) return fail('动态不存在')
-    const [groups_price_min, groups_price_max] = specRange(g, 'price')
-    return ok({
-      ...postRow(ctx, circle, post),
-      goods: {
-        id: g.id,
-        thumb: ctx.abs(g.thumb),
-        title: g.title,
-        more_spec: g.more_spec,
-        groupsprice: g.groupsprice,
-        groups_price_min,
-        groups_price_max,
-        price: g.price,
-        groupnum: g.groupnum,
-        buyin_num: g.buyin_num,
-        mrmoney_total: g.mr_money_total,
-      },
-    })
+    // The post page's goods box carries no bounty range.
+    const { reward_min: _min, reward_max: _max, ...goods } = openTeamGoodsRow(ctx, g)
+    return ok({ ...postRow(ctx, circle, post), goods })
   })
 }

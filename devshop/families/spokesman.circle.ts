@@ -1,8 +1,9 @@
 // A person's circle page: the person (`spokesman.getPerson`), their posts
 // (`spokesman.getActive`) and the teams they lead that still have places
 // (`spokesman.getGroupsMsg`), both paged by 10.
-import { findGoods, openTeams, specRange } from '../catalogue'
+import { findGoods, openTeams } from '../catalogue'
 import { fail, ok, type Routes } from '../types'
+import { joinTeamRow } from '../rows'
 import { circleOf, pageOf, postRow, posterOf } from './circle'
 
 export default function register(r: Routes): void {
@@ -26,26 +27,7 @@ export default function register(r: Routes): void {
     const rows = pageOf(led, ctx.args.page).flatMap((t) => {
       const g = findGoods(ctx.state.catalogue, t.goodsId)
       if (!g) return []
-      const [reward_min, reward_max] = specRange(g, 'mr_money')
-      return [
-        {
-          teamid: t.teamid,
-          thumb: ctx.abs(g.thumb),
-          lasttime: Math.max(0, Math.floor((t.endsAt - now) / 1000)),
-          groupsprice: g.groupsprice,
-          price: g.price,
-          originalPrice: g.price,
-          title: g.title,
-          teamMember: t.seats.map((s) => ({ avatar: ctx.abs(s.avatar), nickname: s.nickname })),
-          groupSteam: t.groupnum - t.seats.length,
-          groupnum: t.groupnum,
-          buyin_num: g.buyin_num,
-          more_spec: g.more_spec,
-          mrmoneyTotal: g.mr_money_total,
-          reward_min,
-          reward_max,
-        },
-      ]
+      return [{ ...joinTeamRow(ctx, t, g, now), groupsprice: g.groupsprice }]
     })
     return ok({ list: rows, total: led.length })
   })

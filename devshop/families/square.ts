@@ -1,8 +1,9 @@
 // The storefront's lists: the home blocks (`square.homeinfo`), teams still missing members
 // (`square.getjointeamlist`), goods open for a new team (`square.getopenteamlist`) and the
 // member's new-user status (`square.isNewPeople`, POST with `type` 1 or GET without arguments).
-import { openTeams, specRange, type Goods, type Team } from '../catalogue'
-import { ok, type Ctx, type Routes } from '../types'
+import { openTeams, type Goods, type Team } from '../catalogue'
+import { ok, type Routes } from '../types'
+import { joinTeamRow, openTeamGoodsRow } from '../rows'
 import { newcomerStatus } from './home.storefront'
 
 const PAGE_SIZE = 10
@@ -18,45 +19,6 @@ function matches(g: Goods, keywords: unknown): boolean {
   return !k || g.title.includes(k)
 }
 
-function goodsRow(ctx: Ctx, g: Goods) {
-  const [groups_price_min, groups_price_max] = specRange(g, 'price')
-  const [reward_min, reward_max] = specRange(g, 'mr_money')
-  return {
-    id: g.id,
-    thumb: ctx.abs(g.thumb),
-    title: g.title,
-    more_spec: g.more_spec,
-    groupsprice: g.groupsprice,
-    groups_price_min,
-    groups_price_max,
-    price: g.price,
-    groupnum: g.groupnum,
-    buyin_num: g.buyin_num,
-    mrmoney_total: g.mr_money_total,
-    reward_min,
-    reward_max,
-  }
-}
-
-function teamRow(ctx: Ctx, t: Team, g: Goods, now: number) {
-  const [reward_min, reward_max] = specRange(g, 'mr_money')
-  return {
-    teamid: t.teamid,
-    thumb: ctx.abs(g.thumb),
-    lasttime: Math.max(0, Math.floor((t.endsAt - now) / 1000)),
-    price: g.groupsprice,
-    originalPrice: g.price,
-    title: g.title,
-    teamMember: t.seats.map((s) => ({ avatar: ctx.abs(s.avatar), nickname: s.nickname })),
-    groupSteam: t.groupnum - t.seats.length,
-    groupnum: t.groupnum,
-    buyin_num: g.buyin_num,
-    more_spec: g.more_spec,
-    mrmoneyTotal: g.mr_money_total,
-    reward_min,
-    reward_max,
-  }
-}
 
 /** The order of each join-team tab: 推荐, 快速成团, 最新开团, 即将结束. */
 function tabOrder(type: number, goodsOf: (t: Team) => Goods): (a: Team, b: Team) => number {
@@ -104,13 +66,13 @@ export default function register(r: Routes): void {
     const teams = openTeams(c, undefined, now)
       .filter((t) => matches(goodsOf(t), ctx.args.keywords))
       .sort(tabOrder(Number(ctx.args.type) || 1, goodsOf))
-    return ok(paged(teams.map((t) => teamRow(ctx, t, goodsOf(t), now)), ctx.args.page))
+    return ok(paged(teams.map((t) => joinTeamRow(ctx, t, goodsOf(t), now)), ctx.args.page))
   })
 
   r.visitor('square.getopenteamlist', (ctx) => {
     const cate = String(ctx.args.categoryid ?? '')
     const goods = ctx.state.catalogue.goods.filter((g) => (cate === '' || String(g.cate) === cate) && matches(g, ctx.args.keywords))
-    return ok(paged(goods.map((g) => goodsRow(ctx, g)), ctx.args.page))
+    return ok(paged(goods.map((g) => openTeamGoodsRow(ctx, g)), ctx.args.page))
   })
 
   r.visitor('square.isNewPeople', (ctx) => ok(newcomerStatus(ctx)))

@@ -1,8 +1,9 @@
 // The goods zones of the home screen (`square.getGoods`: 1 today's new goods, 2 tomorrow's
 // preview, 3 the must-buy ranking, 5 the high-bounty zone, 4 the brand goods, not paged) and
 // the brand logos (`square.brand.get`).
-import { specRange, type Catalogue, type Goods } from '../catalogue'
+import { type Catalogue, type Goods } from '../catalogue'
 import { ok, type Ctx, type Routes } from '../types'
+import { openTeamGoodsRow } from '../rows'
 
 /** Rows per zone page: more than the client's end guess of 6, so a full page asks for more. */
 export const ZONE_PAGE_SIZE = 8
@@ -50,25 +51,11 @@ function merchname(g: Goods): string | null {
 const brandPicture = (name: string) => `/attachment/brand/${encodeURIComponent(name)}.png`
 
 function zoneRow(ctx: Ctx, g: Goods) {
-  const [groups_price_min, groups_price_max] = specRange(g, 'price')
-  const [reward_min, reward_max] = specRange(g, 'mr_money')
   return {
-    id: g.id,
-    thumb: ctx.abs(g.thumb),
+    ...openTeamGoodsRow(ctx, g),
     wide_img: ctx.abs(`/attachment/goods/${g.id}_wide_banner.jpg`),
-    title: g.title,
     merchname: merchname(g),
     brand_logo: g.brand_name ? ctx.abs(brandPicture(g.brand_name)) : '',
-    more_spec: g.more_spec,
-    groupsprice: g.groupsprice,
-    groups_price_min,
-    groups_price_max,
-    price: g.price,
-    groupnum: g.groupnum,
-    buyin_num: g.buyin_num,
-    mrmoney_total: g.mr_money_total,
-    reward_min,
-    reward_max,
   }
 }
 
