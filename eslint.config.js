@@ -9,6 +9,16 @@ const phoneGlobals = ['window', 'localStorage', 'sessionStorage', 'fetch', 'navi
   message: 'Use the phone layer in src/platform instead.',
 }))
 
+const capacitor = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Use the phone layer in src/platform instead.' }
+
+// An import from a folder of src/ (not the page table src/pages.ts), by a relative path.
+function layer(folders, what) {
+  return {
+    regex: `^(\\.\\./)+(${folders.join('|')})/`,
+    message: `This layer may not import ${what}.`,
+  }
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
@@ -42,11 +52,40 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    files: ['src/pages/**', 'src/components/**', 'src/common/**'],
+    files: ['src/pages/**', 'src/components/**', 'src/common/**', 'src/api/**', 'src/util/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...phoneGlobals],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Use the phone layer in src/platform instead.' }] }],
+      'no-restricted-imports': ['error', { patterns: [capacitor] }],
+    },
+  },
+  // The layers, top to bottom: pages → components / common → api → util → platform. Nothing
+  // imports upward.
+  {
+    files: ['src/components/**', 'src/common/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, layer(['pages'], 'a page module')] }] },
+  },
+  {
+    files: ['src/api/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, layer(['pages', 'components', 'common', 'router', 'store'], 'a layer above the route modules')] }] },
+  },
+  {
+    files: ['src/util/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitor, layer(['pages', 'components', 'common', 'api', 'router', 'store', 'modules'], 'a layer above util')] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layer(['pages', 'components', 'common', 'api', 'util', 'router', 'store', 'modules'], 'anything but the phone layer and the configuration')] },
+      ],
     },
   },
 )

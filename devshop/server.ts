@@ -6,7 +6,8 @@ import { artworkSvg, isArtworkPath } from './artwork'
 import { control } from './control'
 import { families } from './families'
 import { createState, memberByToken, type FaultRule, type State } from './state'
-import type { Ctx, Envelope, Member, RouteDef, Routes } from './types'
+import { isRaw, type Ctx, type Envelope, type Member, type RawReply, type RouteDef, type Routes } from './types'
+import { parseMultipart, UPLOAD_PATH } from './uploads'
 import { pages } from './pages'
 
 const PREFIX_KEYS = new Set(['i', 'c', 'm', 'do', 'r', 'a'])
@@ -25,13 +26,17 @@ function parseForm(text: string): Record<string, string> {
   return out
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBytes(req)).toString('utf8')
 }
 
 function send(res: ServerResponse, code: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
@@ -90,6 +95,12 @@ async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, n
     return
   }
 
+  const upload = url.pathname.startsWith(UPLOAD_PATH) ? shop.state.uploads.get(url.pathname.slice(UPLOAD_PATH.length)) : undefined
+  if (upload && (req.method === 'GET' || req.method === 'HEAD')) {
+    send(res, 200, upload.data, upload.type)
+    return
+  }
+
   if (isArtworkPath(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
     send(res, 200, artworkSvg(url.pathname), 'image/svg+xml')
     return
@@ -107,10 +118,12 @@ async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, n
     return
   }
 
-  const rawBody = req.method === 'POST' ? await readBody(req) : ''
+  const bytes = req.method === 'POST' ? await readBytes(req) : Buffer.alloc(0)
+  const multipart = parseMultipart(String(req.headers['content-type'] ?? ''), bytes)
+  const rawBody = multipart ? '' : bytes.toString('utf8')
   const query: Record<string, string> = {}
   for (const [k, v] of url.searchParams) query[k] = v
-  const body = parseForm(rawBody)
+  const body = multipart ? multipart.fields : parseForm(rawBody)
   const route = query.r ?? ''
   const state = shop.state
   const headers: Record<string, string> = {}
@@ -144,7 +157,7 @@ async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, n
   const token = args.token ?? ''
   const member = memberByToken(state, token)
   const def = shop.routes.get(route)
-  let envelope: Envelope
+  let envelope: Envelope | RawReply
   if (!def) {
     envelope = { status: 0, result: { message: `未知接口 ${route}` } }
   } else if (def.auth === 'member' && !member) {
@@ -159,10 +172,12 @@ async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, n
       token,
       member: member as Member | null,
       state,
+      files: multipart?.files ?? [],
       abs: (path) => (/^https?:/.test(path) ? path : `${origin}${path.startsWith('/') ? '' : '/'}${path}`),
       img: (file) => `${origin}/ardeno/images/${file}`,
     }
     envelope = await def.handler(ctx)
   }
-  send(res, 200, JSON.stringify(envelope))
+  // A few routes answer without the envelope.
+  send(res, 200, JSON.stringify(isRaw(envelope) ? envelope.raw : envelope))
 }

@@ -40,6 +40,8 @@ export interface State {
   catalogue: Catalogue
   slices: Map<string, unknown>
   nextId: number
+  /** Uploaded pictures by file name, served back under /attachment/upload/. */
+  uploads: Map<string, { type: string; data: Buffer }>
 }
 
 export function seedMembers(): Member[] {
@@ -63,6 +65,7 @@ export function createState(): State {
     catalogue: seedCatalogue(),
     slices: new Map(),
     nextId: 5000,
+    uploads: new Map(),
   }
 }
 

@@ -1,5 +1,6 @@
 import type { State } from './state'
 
+
 export interface Member {
   id: number
   mobile: string
@@ -21,6 +22,8 @@ export interface Ctx {
   body: Record<string, string>
   /** Query and body together, body last. */
   args: Record<string, string>
+  /** Files of a multipart POST. */
+  files: UploadedFile[]
   token: string
   member: Member | null
   state: State
@@ -35,7 +38,23 @@ export interface Envelope {
   result: unknown
 }
 
-export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>
+/** A reply sent as it is, without the envelope. */
+export interface RawReply {
+  raw: unknown
+}
+
+export function isRaw(reply: Envelope | RawReply): reply is RawReply {
+  return 'raw' in reply
+}
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  type: string
+  data: Buffer
+}
+
+export type Handler = (ctx: Ctx) => Envelope | RawReply | Promise<Envelope | RawReply>
 
 export interface RouteDef {
   handler: Handler
@@ -47,7 +66,7 @@ export interface Routes {
   /** A route that serves visitors too (the member, when signed in, is in ctx.member). */
   visitor(name: string, handler: Handler): void
   /** A route that needs a signed-in member. */
-  member(name: string, handler: (ctx: Ctx & { member: Member }) => Envelope | Promise<Envelope>): void
+  member(name: string, handler: (ctx: Ctx & { member: Member }) => Envelope | RawReply | Promise<Envelope | RawReply>): void
 }
 
 export const ok = (result: unknown = {}): Envelope => ({ status: 1, result })

@@ -20,6 +20,7 @@ import circle from './circle'
 import spokesmanCircle from './spokesman.circle'
 import homeTeam from './home.team'
 import activity from './activity'
+import util from './util'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -41,4 +42,5 @@ export const families: Array<(r: Routes) => void> = [
   spokesmanCircle,
   homeTeam,
   activity,
+  util,
 ]

@@ -7,7 +7,7 @@ import { install as installKit } from '../../src/modules/kit'
 import { install as installConfig, installClient } from '../../src/modules/config'
 import IsPhone from '../../src/components/isPhone.vue'
 import { storage } from '../../src/platform/storage'
-import { api, ok, same } from '../../src/util/api'
+import { isBindMobile } from '../../src/api/member'
 
 const Host = defineComponent({
   setup() {
@@ -21,8 +21,7 @@ const Host = defineComponent({
         outcome.value = '继续提现'
         return
       }
-      const reply = await api.post<{ status?: unknown }>('member.isBindMobile')
-      if (ok(reply) && same(reply.result.status, 1)) {
+      if (await isBindMobile()) {
         isMobile.value = false
         outcome.value = '继续提现'
         return

@@ -6,9 +6,11 @@
 // to 0 likes the goods, and the count returns to 0 only when the server takes a toggle. After
 // a like has gone out, further taps find the goods liked and do nothing.
 import { ref, toRaw, type Ref } from 'vue'
-import { api, num, ok, same } from '../util/api'
+import { favoriteToggle } from '../api/member'
+import type { Flag } from '../api/records'
 import { LOGIN_PAGE, router } from '../router/router'
-import type { Flag } from './goods'
+import { TransportError } from '../platform/http'
+import { num, same } from '../util/values'
 
 export interface Likeable {
   id: string | number
@@ -68,11 +70,12 @@ export function createFavorites(): Favorites {
     let taken = false
     let refused = false
     try {
-      const reply = await api.post('member.favorite.toggle', { id: goods.id, isfavorite: next })
-      taken = ok(reply)
+      const reply = await favoriteToggle(goods.id, next)
+      taken = reply.ok
       refused = !taken
-    } catch {
-      // The request client has said the network failed; the server took nothing.
+    } catch (err) {
+      // A lost reply (the client has said so): the server took nothing.
+      if (!(err instanceof TransportError)) console.error(err)
     } finally {
       t.pending--
       if (taken) {

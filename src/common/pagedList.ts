@@ -1,7 +1,9 @@
 // The one paged-list helper: pages count from 1, rows are appended, each list brings its own
 // end rule, one load is in flight at a time, and a reply that arrives after the list was reset
-// (another tab or category) is dropped.
+// (another tab or category) is dropped. Made inside a page, it stops when the page closes.
 import { reactive } from 'vue'
+import { currentPage } from '../platform/pageStack'
+import { withOwner } from '../util/api'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -19,6 +21,11 @@ export interface PagedListOptions {
   delay?: number
   /** `more()` still asks the next page after the end rule held (for end rules that only guess). */
   pastEnd?: boolean
+  /**
+   * The footer after a refused page: "loadmore" by default; "loading" for lists where a refusal
+   * changes nothing on screen. After a lost reply the footer always offers "loadmore".
+   */
+  refusedStatus?: 'loadmore' | 'loading'
 }
 
 export interface ResetOptions {
@@ -73,11 +80,19 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
     try {
       if (delay > 0 && !(await wait(delay))) return
       if (mine !== generation) return
-      const outcome = await fetcher(page)
+      // A call the request client ends itself never answers: the load ends here instead.
+      let ended: () => void = () => undefined
+      const endedByClient = new Promise<'ended'>((resolve) => (ended = () => resolve('ended')))
+      const outcome = await Promise.race([withOwner({ ended: () => ended() }, () => fetcher(page)), endedByClient])
       if (mine !== generation) return
-      if (!outcome) {
+      if (outcome === 'ended') {
         clearKept()
         state.status = 'loadmore'
+        return
+      }
+      if (!outcome) {
+        clearKept()
+        state.status = options.refusedStatus ?? 'loadmore'
         return
       }
       if (page === 1) (state as { rows: T[] }).rows = [...outcome.rows]
@@ -95,7 +110,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
     }
   }
 
-  return {
+  const list: PagedList<T> = {
     state: state as PagedList<T>['state'],
     reset(next, opts = {}) {
       if (next) fetcher = next
@@ -116,4 +131,6 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
       state.loading = false
     },
   }
+  currentPage()?.hooks.unload.push(() => list.stop())
+  return list
 }

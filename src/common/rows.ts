@@ -1,50 +1,12 @@
 // The two list shapes of the catalogue and the texts their rows build. Every list that shows a
 // team still missing members or a goods item open for a new team reads them from here.
-import { num, same } from '../util/api'
+import type { JoinTeamItem, OpenTeamGoods } from '../api/records'
+import { num, same } from '../util/values'
+
+export type { JoinTeamItem, OpenTeamGoods, TeamMemberAvatar } from '../api/records'
 
 type Num = number | string
-
-export interface TeamMemberAvatar {
-  avatar: string
-}
-
-/** A team still missing members (`square.getjointeamlist`). */
-export interface JoinTeamItem {
-  teamid: Num
-  thumb: string
-  lasttime: Num
-  price: Num
-  originalPrice: Num
-  title?: string | null
-  teamMember: TeamMemberAvatar[]
-  groupSteam: Num
-  groupnum: Num
-  buyin_num: Num
-  /** "0" single spec, "1" the goods has specs. */
-  more_spec: Num
-  mrmoneyTotal: Num
-  reward_min: Num
-  reward_max: Num
-  /** Set by the client: the avatars the row draws. */
-  teamArr?: TeamMemberAvatar[]
-}
-
-/** A goods item open for a new team (`square.getopenteamlist`). */
-export interface OpenTeamGoods {
-  id: Num
-  thumb: string
-  title: string
-  more_spec: Num
-  groupsprice: Num
-  groups_price_min: Num
-  groups_price_max: Num
-  price: Num
-  groupnum: Num
-  buyin_num: Num
-  mrmoney_total: Num
-  reward_min: Num
-  reward_max: Num
-}
+type TeamMemberAvatar = { avatar: string }
 
 /** The join-team tabs, in order; a tab is sent as `type` = its position + 1. */
 export const JOIN_LIST_TABS = ['推荐', '快速成团', '最新开团', '即将结束'] as const
@@ -95,10 +57,4 @@ export function cutTitle(title: string | null | undefined): string | null {
 export function withAvatars<T extends { teamMember?: TeamMemberAvatar[] | null }>(row: T): T & { teamArr: TeamMemberAvatar[] } {
   const members = Array.isArray(row.teamMember) ? row.teamMember : []
   return { ...row, teamArr: members.slice(0, 4) }
-}
-
-/** A reply's `list`, or no rows when it carries none. */
-export function replyList<T>(result: unknown): T[] {
-  const list = (result as { list?: unknown } | null)?.list
-  return Array.isArray(list) ? (list as T[]) : []
 }

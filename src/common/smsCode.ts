@@ -1,11 +1,13 @@
 // Sending an SMS code, as the login page and the bind-phone dialog both do: the number rule,
 // one send in flight, and the 60-second count-down that follows a sent code. Made inside a
 // component, its count-down stops when the component goes.
-import { shallowRef } from 'vue'
 import { createCountdown } from './countdown'
 import { codeSent, mobileError } from './mobile'
 import { dialogs } from '../platform/dialogs'
-import { api, replyMessage, type ApiReply, type Fields } from '../util/api'
+import { verifycode } from '../api/account'
+import { createAction } from './action'
+import type { ApiReply } from '../util/values'
+import type { Fields } from '../util/api'
 
 export interface SmsCodeOptions {
   /** Url arguments after `mobile`, in the server's order. */
@@ -19,7 +21,7 @@ export interface SmsCodeOptions {
 export function useSmsCode(options: SmsCodeOptions) {
   const timer = createCountdown(60)
   // Held from tap to reply, so a second tap sends no second SMS.
-  const sending = shallowRef(false)
+  const sending = createAction()
 
   async function send(phone: string): Promise<void> {
     const error = mobileError(phone)
@@ -31,23 +33,19 @@ export function useSmsCode(options: SmsCodeOptions) {
       options.whileCounting?.()
       return
     }
-    if (sending.value) return
-    sending.value = true
-    dialogs.showLoading('正在获取验证码')
-    try {
-      const reply = await api.post('account.verifycode', undefined, { mobile: phone, ...options.args })
-      dialogs.hideLoading()
-      if (codeSent(reply)) {
-        timer.start()
-        options.onSent(reply)
-      } else {
-        dialogs.toast(replyMessage(reply) || '验证码发送失败', 'fail')
-      }
-    } catch {
-      // The client has said the network failed; the button can be tapped again.
-    } finally {
-      sending.value = false
-    }
+    // A lost reply leaves the button ready for another tap.
+    await sending.run(
+      async () => {
+        const reply = await verifycode(phone, options.args)
+        if (codeSent(reply)) {
+          timer.start()
+          options.onSent(reply)
+        } else {
+          dialogs.toast(reply.message || '验证码发送失败', 'fail')
+        }
+      },
+      { loading: '正在获取验证码' },
+    )
   }
 
   return { timer, sending, send }

@@ -1,5 +1,5 @@
 // The five tabs of the bottom bar and how each one is drawn and tapped.
-import { num, same } from '../util/api'
+import { num, same } from '../util/values'
 
 export type TabIndex = '0' | '1' | '2' | '3' | '4' | '6' | ''
 

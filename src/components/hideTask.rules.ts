@@ -1,12 +1,8 @@
 // The streak reward pop-up's text.
-import { same } from '../util/api'
+import type { StreakNotice } from '../api/records'
+import { same } from '../util/values'
 
-/** The `result` of `home.openHideTeam` (and the team page's `next_hide_task`). */
-export interface StreakNotice {
-  type: number | string
-  num: number | string
-  reward: number | string
-}
+export type { StreakNotice }
 
 export function streakText(n: StreakNotice): string {
   const word = same(n.type, 1) ? '领赏' : '买中'

@@ -1,16 +1,9 @@
 // Version check of the update dialog: versions compare part by part as whole numbers, so 2.1.10
 // and 10.0.0 count as newer than 2.1.9.
-import { same } from '../util/api'
+import type { VersionInfo } from '../api/verify'
+import { same } from '../util/values'
 
-/** The `result` of `verify.appversion`. */
-export interface VersionInfo {
-  update_type: number | string
-  content: string
-  url: string
-  version_main: number | string
-  version_son: number | string
-  version_stage: number | string
-}
+export type { VersionInfo }
 
 function parts(values: unknown[]): number[] | null {
   const out: number[] = []

@@ -178,9 +178,12 @@ describe('the update', () => {
   it('hides the indicator before it reports a failed download, so the message stays', async () => {
     // The kit shows one toast at a time: hiding the indicator afterwards would close the message.
     const order: string[] = []
-    const hide = dialogs.hideLoading
+    const show = dialogs.showLoading
     const toast = dialogs.toast
-    vi.spyOn(dialogs, 'hideLoading').mockImplementation(() => (order.push('hide'), hide()))
+    vi.spyOn(dialogs, 'showLoading').mockImplementation((text) => {
+      const handle = show(text)
+      return { hide: () => (order.push('hide'), handle.hide()) }
+    })
     vi.spyOn(dialogs, 'toast').mockImplementation((...a) => (order.push('toast'), toast(...a)))
     d.downloadResult = new Error('offline')
     const w = await open()

@@ -1,5 +1,6 @@
 import type { App } from 'vue'
-import { router } from '../router/router'
+import { openLoginOnce, router } from '../router/router'
+import { onLoginNeeded } from '../util/api'
 import { bindHistory } from '../platform/history'
 import { pageStack } from '../platform/pageStack'
 import { system } from '../platform/system'
@@ -8,6 +9,7 @@ import { pageDef } from '../pages'
 export function install(app: App): void {
   app.config.globalProperties.$router = router
   bindHistory(router)
+  onLoginNeeded(openLoginOnce)
   // Each page's status-bar text, whichever move brought it on top.
   pageStack.onChange((top) => top && system.setStatusBarStyle(pageDef(top.path)?.statusBar ?? 'dark'))
 }

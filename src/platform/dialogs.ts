@@ -1,4 +1,5 @@
 // Toast, loading indicator and modal dialog.
+import { onPageClosed, onTopChanged, topPageKey } from './pageStack'
 type Kit = typeof import('./dialogs.kit')
 
 let kitLoad: Promise<Kit> | null = null
@@ -23,6 +24,7 @@ export interface ModalOptions {
   confirmColor?: string
 }
 
+/** What draws the dialogs: the kit on a phone and in a browser, a double in tests. */
 export interface Dialogs {
   toast(text: string, kind?: ToastKind, duration?: number): void
   showLoading(text?: string): void
@@ -31,9 +33,10 @@ export interface Dialogs {
   modal(opts: ModalOptions): Promise<boolean>
 }
 
-// The kit shows one toast at a time: a message replaces the loading indicator. Hiding the
-// indicator afterwards must not take the message away with it.
-let loadingUp = false
+/** One page's claim on the loading indicator; hiding it leaves everybody else's standing. */
+export interface LoadingHandle {
+  hide(): void
+}
 
 // The loading indicator is drawn here rather than by the kit, so a page's first request does
 // not fetch the kit's toast styles (and their icon font) before anything else is shown.
@@ -58,17 +61,13 @@ function removeLoading(): void {
 
 export const kitDialogs: Dialogs = {
   toast(text, kind = 'text', duration = 2000) {
-    loadingUp = false
     removeLoading()
     void withKit((k) => k.showToast({ message: text, type: kind, duration, forbidClick: false }))
   },
   showLoading(text = '加载中') {
-    loadingUp = true
     drawLoading(text)
   },
   hideLoading() {
-    if (!loadingUp) return
-    loadingUp = false
     removeLoading()
   },
   async modal(opts) {
@@ -97,11 +96,73 @@ let impl: Dialogs = kitDialogs
 
 export function useDialogs(next: Dialogs): void {
   impl = next
+  open.length = 0
 }
 
-export const dialogs: Dialogs = {
-  toast: (text, kind, duration) => impl.toast(text, kind, duration),
-  showLoading: (text) => impl.showLoading(text),
-  hideLoading: () => impl.hideLoading(),
-  modal: (opts) => impl.modal(opts),
+// Every indicator asked for and not yet hidden, each with the page that was on top when it was
+// asked. The indicator stands while the page on top has one open (the newest one's text), so a
+// slow page below can neither keep a mask over the next page nor take that page's away.
+interface OpenLoading {
+  text: string
+  page: number | undefined
+}
+const open: OpenLoading[] = []
+let drawn: string | null = null
+
+function refresh(): void {
+  const top = topPageKey()
+  let shown: OpenLoading | undefined
+  for (let i = open.length - 1; i >= 0 && !shown; i--) if (open[i].page === undefined || open[i].page === top) shown = open[i]
+  if (shown) {
+    if (drawn !== shown.text) impl.showLoading(shown.text)
+    drawn = shown.text
+  } else if (drawn !== null) {
+    drawn = null
+    impl.hideLoading()
+  }
+}
+
+function close(which: (o: OpenLoading) => boolean): void {
+  for (let i = open.length - 1; i >= 0; i--) if (which(open[i])) open.splice(i, 1)
+}
+
+onTopChanged(refresh)
+onPageClosed((key) => {
+  close((o) => o.page === key)
+  refresh()
+})
+
+export const dialogs = {
+  toast(text: string, kind?: ToastKind, duration?: number): void {
+    // The kit shows one toast at a time: the message takes the indicator's place.
+    const top = topPageKey()
+    close((o) => o.page === undefined || o.page === top)
+    if (drawn !== null) impl.hideLoading()
+    drawn = null
+    impl.toast(text, kind, duration)
+  },
+  /** The indicator for the page on top, until the handle is hidden or the page closes. */
+  showLoading(text = '加载中'): LoadingHandle {
+    const entry: OpenLoading = { text, page: topPageKey() }
+    open.push(entry)
+    refresh()
+    return {
+      hide() {
+        const at = open.indexOf(entry)
+        if (at < 0) return
+        open.splice(at, 1)
+        refresh()
+      },
+    }
+  },
+  /**
+   * Takes every indicator of a page away (the page on top unless another is named): the
+   * request client does so for the page that made a call that failed or that it ended.
+   */
+  hideLoading(page: number | undefined = topPageKey()): void {
+    close((o) => o.page === undefined || o.page === page)
+    refresh()
+    if (drawn === null) impl.hideLoading()
+  },
+  modal: (opts: ModalOptions): Promise<boolean> => impl.modal(opts),
 }

@@ -4,8 +4,10 @@ import { useDialogs, type Dialogs, type ModalOptions, type ToastKind } from './d
 import { useSystem, type System, type SystemInfo } from './system'
 import { useClipboard } from './clipboard'
 import { usePictures, type ChosenPicture } from './pictures'
-import { useWechat, type PaymentOrder, type ShareCard } from './wechat'
+import { useWechat, type WechatPayOrder, type ShareCard } from './wechat'
 import { usePackages, useOneTap } from './packages'
+import { memoryCredentials, useCredentials } from './credentials'
+import { manualAppState, useAppState } from './appState'
 
 export interface Doubles {
   storage: ReturnType<typeof memoryStorage>
@@ -14,10 +16,14 @@ export interface Doubles {
   modals: ModalOptions[]
   /** Answers the next modals, in order; true when empty. */
   modalAnswers: boolean[]
-  system: { info: SystemInfo; quits: number; restarts: number; dialed: string[]; opened: string[]; statusStyles: string[] }
+  system: { info: SystemInfo; quits: number; restarts: number; dialed: string[]; opened: string[]; statusStyles: string[]; titles: string[] }
+  /** The protected credential store. */
+  credentials: ReturnType<typeof memoryCredentials>
+  /** Sends the app to the background (false) and back (true). */
+  app: ReturnType<typeof manualAppState>
   clipboard: string[]
   shares: ShareCard[]
-  payments: PaymentOrder[]
+  payments: WechatPayOrder[]
   /** Whether the next payment succeeds. */
   payResult: 'ok' | 'cancel' | 'fail'
   chosen: ChosenPicture[]
@@ -44,7 +50,10 @@ export function installDoubles(initialStorage: Record<string, string> = {}): Dou
       dialed: [],
       opened: [],
       statusStyles: [],
+      titles: [],
     },
+    credentials: memoryCredentials(),
+    app: manualAppState(),
     clipboard: [],
     shares: [],
     payments: [],
@@ -81,6 +90,7 @@ export function installDoubles(initialStorage: Record<string, string> = {}): Dou
     dial: (p) => void d.system.dialed.push(p),
     quit: () => void d.system.quits++,
     restart: () => void d.system.restarts++,
+    setTitle: (t) => void d.system.titles.push(t),
   }
   useSystem(system)
   useClipboard({
@@ -119,6 +129,8 @@ export function installDoubles(initialStorage: Record<string, string> = {}): Dou
       return d.installResult === 'ok' ? Promise.resolve() : Promise.reject(new Error('install failed'))
     },
   })
+  useCredentials(d.credentials)
+  useAppState(d.app)
   useOneTap({ login: () => (d.oneTap instanceof Error ? Promise.reject(d.oneTap) : Promise.resolve(d.oneTap)) })
   return d
 }

@@ -111,18 +111,22 @@ const nativeHttp: Http = {
   upload: (req) => fetchHttp.upload(req),
   async download(url, onProgress) {
     try {
-      const { Filesystem, Directory } = await import('@capacitor/filesystem')
+      const [{ FileTransfer }, { Filesystem, Directory }] = await Promise.all([import('@capacitor/file-transfer'), import('@capacitor/filesystem')])
       const name = url.split('?')[0].split('/').pop() || 'download.bin'
+      const target = await Filesystem.getUri({ path: name, directory: Directory.Cache })
       const progress = onProgress
-        ? await Filesystem.addListener('progress', (p) => onProgress(Math.round((p.bytes / (p.contentLength || 1)) * 100)))
+        ? await FileTransfer.addListener('progress', (p) => onProgress(Math.round((p.bytes / (p.contentLength || 1)) * 100)))
         : null
       try {
-        const res = await Filesystem.downloadFile({ url, path: name, directory: Directory.Cache, progress: !!onProgress, readTimeout: timeouts.downloadFile, connectTimeout: timeouts.connectSocket })
-        return { status: 200, path: res.path ?? '' }
+        const res = await FileTransfer.downloadFile({ url, path: target.uri, progress: !!onProgress, readTimeout: timeouts.downloadFile, connectTimeout: timeouts.connectSocket })
+        return { status: 200, path: res.path ?? target.uri }
       } finally {
         await progress?.remove()
       }
     } catch (err) {
+      // A reply other than 2xx is an answer, not a lost connection: the caller reads its status.
+      const status = Number((err as { httpStatus?: unknown } | null)?.httpStatus)
+      if (Number.isFinite(status) && status > 0) return { status, path: '' }
       throw new TransportError('network', err)
     }
   },

@@ -1,6 +1,6 @@
 // The page stack: pages stay alive below the top with their state and scroll position, and get
 // lifecycle hooks. Only the router drives it.
-import { inject, markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { getCurrentInstance, getCurrentScope, inject, markRaw, onScopeDispose, shallowReactive, type Component, type InjectionKey } from 'vue'
 
 export type QueryPairs = Array<[string, string]>
 export type PageQuery = Readonly<Record<string, string>>
@@ -33,6 +33,10 @@ export interface PageEntry {
   scroller: HTMLElement | null
   scrollTop: number
   started: boolean
+  /** On top and shown (between its show and its hide). */
+  shown: boolean
+  /** Listeners for `shown` that may come and go with the page's parts. */
+  readonly watchers: Set<(shown: boolean) => void>
 }
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('brivo-page')
@@ -66,6 +70,7 @@ function call<T extends unknown[]>(list: Array<(...args: T) => void>, ...args: T
 export class PageStack {
   readonly pages = shallowReactive<PageEntry[]>([])
   private listeners = new Set<(top: PageEntry | undefined) => void>()
+  private closeListeners = new Set<(entry: PageEntry) => void>()
 
   get top(): PageEntry | undefined {
     return this.pages[this.pages.length - 1]
@@ -80,6 +85,18 @@ export class PageStack {
     return () => this.listeners.delete(fn)
   }
 
+  /** After a page has closed (its unload hooks have run). */
+  onClose(fn: (entry: PageEntry) => void): () => void {
+    this.closeListeners.add(fn)
+    return () => this.closeListeners.delete(fn)
+  }
+
+  private closed(entry: PageEntry): void {
+    this.setShown(entry, false)
+    entry.watchers.clear()
+    for (const fn of this.closeListeners) fn(entry)
+  }
+
   private create(path: string, pairs: QueryPairs, component: Component): PageEntry {
     return {
       key: nextKey++,
@@ -91,6 +108,8 @@ export class PageStack {
       scroller: null,
       scrollTop: 0,
       started: false,
+      shown: false,
+      watchers: new Set(),
     }
   }
 
@@ -110,6 +129,7 @@ export class PageStack {
       this.save(old)
       call(old.hooks.unload)
       this.pages.splice(this.pages.length - 1, 1, entry)
+      this.closed(old)
     } else {
       this.pages.push(entry)
     }
@@ -121,7 +141,10 @@ export class PageStack {
     const n = Math.max(1, Math.floor(delta))
     if (n >= this.pages.length) throw new BackTooFarError(n, this.pages.length)
     const removed = this.pages.splice(this.pages.length - n, n)
-    for (const page of removed.reverse()) call(page.hooks.unload)
+    for (const page of removed.reverse()) {
+      call(page.hooks.unload)
+      this.closed(page)
+    }
     this.changed()
     const now = this.top
     if (now?.started) this.enter(now)
@@ -156,7 +179,14 @@ export class PageStack {
         el.scrollTop = entry.scrollTop
       })
     }
+    this.setShown(entry, true)
     call(entry.hooks.show)
+  }
+
+  private setShown(entry: PageEntry, shown: boolean): void {
+    if (entry.shown === shown) return
+    entry.shown = shown
+    for (const fn of [...entry.watchers]) fn(shown)
   }
 
   private save(entry: PageEntry): void {
@@ -166,6 +196,7 @@ export class PageStack {
   private leave(entry: PageEntry): void {
     this.save(entry)
     if (entry.started) call(entry.hooks.hide)
+    this.setShown(entry, false)
   }
 
   private changed(): void {
@@ -175,6 +206,24 @@ export class PageStack {
 }
 
 export const pageStack = new PageStack()
+
+/** The key of the page on top, if any. */
+export function topPageKey(): number | undefined {
+  return pageStack.top?.key
+}
+
+export function onTopChanged(fn: () => void): () => void {
+  return pageStack.onChange(() => fn())
+}
+
+export function onPageClosed(fn: (key: number) => void): () => void {
+  return pageStack.onClose((entry) => fn(entry.key))
+}
+
+/** The page of the calling component; null outside a page (or outside a component). */
+export function currentPage(): PageEntry | null {
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
 
 function current(): PageEntry {
   const entry = inject(PAGE_KEY, null)
@@ -197,6 +246,18 @@ export const onPageHide = hook('hide')
 export const onPageUnload = hook('unload')
 export const onReachBottom = hook('reachBottom')
 export const onPageScroll = hook('pageScroll')
+
+/**
+ * Whether the page of the calling component is shown, with `onChange` told of every change
+ * until the component goes. Outside a page (a test mounting a part alone) it is always shown.
+ */
+export function usePageShown(onChange: (shown: boolean) => void): boolean {
+  const entry = currentPage()
+  if (!entry) return true
+  entry.watchers.add(onChange)
+  if (getCurrentScope()) onScopeDispose(() => entry.watchers.delete(onChange))
+  return entry.shown
+}
 
 /** The page this component belongs to. */
 export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void } {

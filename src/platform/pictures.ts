@@ -1,5 +1,6 @@
 // Choosing, previewing and saving pictures.
-import { isNative } from './native'
+import { http } from './http'
+import { isNative, nativePlatform } from './native'
 
 export interface ChosenPicture {
   /** A local address the page can show and upload. */
@@ -10,7 +11,7 @@ export interface ChosenPicture {
 export interface Pictures {
   choose(count?: number, source?: 'album' | 'camera'): Promise<ChosenPicture[]>
   preview(urls: string[], current?: number): void
-  /** Saves a picture (by address) to the photo album, or downloads it in a browser. */
+  /** Downloads a picture and saves it to the photo album (a browser download off the phone); fails when the download does. */
   save(url: string): Promise<void>
 }
 
@@ -49,20 +50,34 @@ const devicePictures: Pictures = {
     for (const fn of previewListeners) fn(urls, current)
   },
   async save(url) {
+    // Fetched first, so a picture the server does not give (404, an error page) is never saved.
+    const file = await http().download(url)
+    if (file.status !== 200) throw new Error(`download answered ${file.status}`)
     if (isNative()) {
-      const { Filesystem, Directory } = await import('@capacitor/filesystem')
-      const name = `brivo_${Date.now()}.jpg`
-      await Filesystem.downloadFile({ url, path: `Pictures/${name}`, directory: Directory.ExternalStorage, recursive: true })
+      const { Media } = await import('@capacitor-community/media')
+      await Media.savePhoto({ path: file.path, albumIdentifier: await albumId(Media) })
       return
     }
     const a = document.createElement('a')
-    a.href = url
-    a.download = url.split('/').pop() || 'picture.png'
+    a.href = file.path
+    a.download = url.split('?')[0].split('/').pop() || 'picture.png'
     a.rel = 'noopener'
     document.body.appendChild(a)
     a.click()
     a.remove()
   },
+}
+
+const ALBUM = 'Brivo'
+
+// Android saves into a named album, which is made the first time it is missing.
+async function albumId(media: typeof import('@capacitor-community/media').Media): Promise<string | undefined> {
+  if (nativePlatform() !== 'android') return undefined
+  const find = async () => (await media.getAlbums()).albums.find((a) => a.name === ALBUM)?.identifier
+  const found = await find()
+  if (found) return found
+  await media.createAlbum({ name: ALBUM })
+  return find()
 }
 
 let impl: Pictures = devicePictures

@@ -20,6 +20,8 @@ export interface System {
   dial(phone: string): void
   quit(): void
   restart(): void
+  /** The current page's window title (the browser tab and screen readers show it). */
+  setTitle(title: string): void
 }
 
 export function appOrigin(): string {
@@ -83,6 +85,9 @@ const deviceSystem: System = {
   restart() {
     globalThis.location.reload()
   },
+  setTitle(title) {
+    if (globalThis.document) globalThis.document.title = title
+  },
 }
 
 function browserDeviceId(): string {
@@ -114,4 +119,5 @@ export const system: System = {
   dial: (p) => impl.dial(p),
   quit: () => impl.quit(),
   restart: () => impl.restart(),
+  setTitle: (t) => impl.setTitle(t),
 }

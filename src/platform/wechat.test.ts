@@ -16,7 +16,7 @@ describe('WeChat in a browser', () => {
   ])('against the devshop, the simulated sheet decides: paid %s → %s', async (paid, outcome) => {
     const stop = onSimulatedPayment(() => Promise.resolve(paid))
     try {
-      const result = deviceWechat.pay({ total_fee: '9.90' })
+      const result = deviceWechat.pay({ appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx9', sign: 's', timestamp: '1' })
       if (outcome === 'resolves') await expect(result).resolves.toBeUndefined()
       else await expect(result).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
     } finally {

@@ -15,8 +15,17 @@ export interface ShareCard {
   imageUrl?: string
 }
 
-/** The order record the server prepared for WeChat app payment. */
-export type PaymentOrder = Record<string, unknown>
+/** The payment order the server prepared for WeChat app payment: its seven published fields. */
+export interface WechatPayOrder {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  sign: string
+  timestamp: string
+}
+
 
 export interface WechatPaymentError {
   errMsg: string
@@ -24,19 +33,19 @@ export interface WechatPaymentError {
 
 export interface Wechat {
   share(card: ShareCard): Promise<void>
-  pay(order: PaymentOrder): Promise<void>
+  pay(order: WechatPayOrder): Promise<void>
 }
 
 interface NativeWechat {
   share(card: ShareCard & { type: 0 }): Promise<void>
-  pay(options: { orderInfo: PaymentOrder }): Promise<void>
+  pay(options: { orderInfo: WechatPayOrder }): Promise<void>
 }
 
 const NativeWechat = registerPlugin<NativeWechat>('BrivoWechat')
 
-const payListeners = new Set<(order: PaymentOrder) => Promise<boolean>>()
+const payListeners = new Set<(order: WechatPayOrder) => Promise<boolean>>()
 /** The shell draws the simulated payment sheet. */
-export function onSimulatedPayment(fn: (order: PaymentOrder) => Promise<boolean>): () => void {
+export function onSimulatedPayment(fn: (order: WechatPayOrder) => Promise<boolean>): () => void {
   payListeners.add(fn)
   return () => payListeners.delete(fn)
 }

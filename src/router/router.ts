@@ -243,3 +243,12 @@ export function createRouter(): Router {
 }
 
 export const router = createRouter()
+
+let loginOpening = false
+
+/** The login page for a lapsed session; several calls lapsing together open it once. */
+export function openLoginOnce(query: Record<string, string | number>): void {
+  if (loginOpening || pageStack.top?.path === LOGIN_PAGE) return
+  loginOpening = true
+  void router.push({ path: LOGIN_PAGE, query }).finally(() => (loginOpening = false))
+}

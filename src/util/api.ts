@@ -1,15 +1,17 @@
-// The request client: every server call goes through here. Callers name a route and its
-// arguments; this module joins and encodes the address, adds the stored token and handles the
-// three statuses that no caller ever sees.
+// The request client: every server call goes through here. Callers name a route, its url
+// arguments and its form data; this module joins and encodes the address, adds the stored
+// token and handles the three statuses that no caller ever sees.
 import { $requestUrl } from '../config'
-import { LOGIN_PAGE, router } from '../router/router'
 import { dialogs } from '../platform/dialogs'
 import { http, TransportError } from '../platform/http'
-import { topPage } from '../platform/pageStack'
+import { topPage, topPageKey } from '../platform/pageStack'
 import { storage } from '../platform/storage'
+import { API_ROUTE_PREFIX, joinAddress, ROUTE_PREFIX } from './address'
+import type { ApiReply } from './values'
 
-export const ROUTE_PREFIX = 'index.php?i=10&c=entry&m=ewei_shopv2&do=mobile&r='
-export const API_ROUTE_PREFIX = 'ewei_shopv2_api.php?c=site&a=entry&i=10&m=ewei_shopv2&do=mobile&r='
+export { API_ROUTE_PREFIX, joinAddress, ROUTE_PREFIX } from './address'
+export type { ApiReply } from './values'
+
 /** The one route served by the second entry script. */
 const SECOND_ENTRY_ROUTES = new Set(['api.ranking.total'])
 
@@ -21,19 +23,6 @@ export interface RequestOptions {
   method?: string
   data?: Fields
   header?: Record<string, string>
-}
-
-/** Every reply body. `result` is an object for most routes, a list for a few. */
-export interface ApiReply<T = Record<string, unknown>> {
-  status?: number | string
-  result: T
-}
-
-/** The error text of a refused reply. */
-export function replyMessage(reply: ApiReply<unknown>): string {
-  const r = reply.result as { message?: unknown; msg?: unknown } | null
-  const text = r && typeof r === 'object' ? (r.message ?? r.msg) : undefined
-  return typeof text === 'string' ? text : ''
 }
 
 function encodePairs(args: Fields | undefined): string {
@@ -50,11 +39,6 @@ function encodePairs(args: Fields | undefined): string {
 export function routeUrl(route: string, args?: Fields): string {
   const prefix = SECOND_ENTRY_ROUTES.has(route) ? API_ROUTE_PREFIX : ROUTE_PREFIX
   return `${prefix}${encodeURIComponent(route).replace(/%2E/gi, '.')}${encodePairs(args)}`
-}
-
-/** API base and `url` with exactly one "/" between them. */
-export function joinAddress(base: string, url: string): string {
-  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
 }
 
 function formBody(data: Record<string, string>): string {
@@ -80,20 +64,43 @@ export function returnText(): string {
   return `${top.path.replace(/^\//, '')}?${top.pairs.map(([k, v]) => `${k}=${v}`).join('&')}`
 }
 
+// -3 and -4 open the login page. Start-up installs the opener, so this module never reaches
+// up to the router.
+type LoginOpener = (query: Record<string, string | number>) => void
+let openLogin: LoginOpener = () => undefined
+export function onLoginNeeded(fn: LoginOpener): void {
+  openLogin = fn
+}
+
+/**
+ * Whoever started a call and holds a mark for it (the action guard, the paged list). A call
+ * the client ends itself never completes, so its owner hears of the end here instead.
+ */
+export interface CallOwner {
+  ended(): void
+}
+
+let currentOwner: CallOwner | null = null
+
+/** Runs `start` with `owner` as the owner of every call `start` makes before its first await. */
+export function withOwner<T>(owner: CallOwner, start: () => T): T {
+  const before = currentOwner
+  currentOwner = owner
+  try {
+    return start()
+  } finally {
+    currentOwner = before
+  }
+}
+
 // A call the client ends itself never completes: its caller's own handling never runs.
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
 
 let transportToastShown = 0
-let loginOpening = false
-
-// Several calls of one page lapse together: the login page opens once.
-function toLogin(query: Record<string, string | number>): void {
-  if (loginOpening || topPage()?.path === LOGIN_PAGE) return
-  loginOpening = true
-  void router.push({ path: LOGIN_PAGE, query }).finally(() => (loginOpening = false))
-}
 
 export async function myHttp<T = Record<string, unknown>>(options: RequestOptions): Promise<ApiReply<T>> {
+  const owner = currentOwner
+  const page = topPageKey()
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(options.header ?? {})) {
     if (k.toLowerCase() !== 'content-type') headers[k] = v
@@ -117,7 +124,7 @@ export async function myHttp<T = Record<string, unknown>>(options: RequestOption
   try {
     raw = (await http().request({ url: address, method, headers, body })).data
   } catch (err) {
-    dialogs.hideLoading()
+    dialogs.hideLoading(page)
     // Several calls of one page fail together when the network drops: say it once.
     const now = Date.now()
     if (now - transportToastShown > 1500) {
@@ -130,48 +137,26 @@ export async function myHttp<T = Record<string, unknown>>(options: RequestOption
   const reply = (isObject(raw) ? { ...raw } : {}) as unknown as ApiReply<T>
   if (!isObject(reply.result) && !Array.isArray(reply.result)) reply.result = {} as T
 
-  switch (Number(reply.status)) {
-    case -2:
-      dialogs.hideLoading()
-      return never()
-    case -3:
-      dialogs.hideLoading()
-      toLogin({ url: returnText() })
-      return never()
-    case -4:
-      dialogs.hideLoading()
-      toLogin({ type: -4 })
-      return never()
-    default:
-      return reply
+  const status = Number(reply.status)
+  if (status === -2 || status === -3 || status === -4) {
+    dialogs.hideLoading(page)
+    if (status === -3) openLogin({ url: returnText() })
+    if (status === -4) openLogin({ type: -4 })
+    owner?.ended()
+    return never()
   }
+  return reply
 }
 
-/** A route with its arguments: the form every page uses. */
+/**
+ * A route with its url arguments (in the server's order) and its form data. The typed route
+ * modules of src/api are the only callers.
+ */
 export const api = {
-  get<T = Record<string, unknown>>(route: string, data?: Fields, args?: Fields): Promise<ApiReply<T>> {
-    return myHttp<T>({ url: routeUrl(route, args), method: 'GET', data })
+  get<T = unknown>(route: string, args?: Fields, form?: Fields): Promise<ApiReply<T>> {
+    return myHttp<T>({ url: routeUrl(route, args), method: 'GET', data: form })
   },
-  post<T = Record<string, unknown>>(route: string, data?: Fields, args?: Fields): Promise<ApiReply<T>> {
-    return myHttp<T>({ url: routeUrl(route, args), method: 'POST', data })
+  post<T = unknown>(route: string, args?: Fields, form?: Fields): Promise<ApiReply<T>> {
+    return myHttp<T>({ url: routeUrl(route, args), method: 'POST', data: form })
   },
-}
-
-/** Values that may arrive as numeric text, compared by value. */
-export function num(x: unknown): number {
-  const n = typeof x === 'number' ? x : Number(String(x ?? '').trim())
-  return Number.isFinite(n) ? n : 0
-}
-
-export function same(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  const ta = String(a).trim()
-  const tb = String(b).trim()
-  if (ta === tb) return true
-  return ta !== '' && tb !== '' && Number(ta) === Number(tb)
-}
-
-export function ok(reply: ApiReply<unknown>): boolean {
-  return same(reply.status, 1)
 }

@@ -33,7 +33,7 @@ describe('join-team row', () => {
     expect(w.findAll('.join-row__avatar')).toHaveLength(2)
     expect(w.find('.join-row__need').text()).toBe('还需3人')
     expect(w.find('.join-row__badge').text()).toBe('4人抢20元赏金')
-    expect(w.find('.van-count-down').exists()).toBe(true)
+    expect(w.find('.count-down').exists()).toBe(true)
   })
 
   it.each([

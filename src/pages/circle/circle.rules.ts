@@ -1,37 +1,12 @@
 // The circle's posts and the rules its pages share: how a page of posts ends, which pictures a
 // post draws, what a like does to a post, and the texts of a person's open-team rows.
 import type { PageOutcome } from '../../common/pagedList'
-import { replyList, type JoinTeamItem } from '../../common/rows'
-import { num, ok, same, type ApiReply } from '../../util/api'
+import type { CirclePost } from '../../api/circle'
+import type { CirclePerson, PersonTeam } from '../../api/spokesman'
+import { pageRows } from '../../api/read'
+import { num, ok, same, type ApiReply } from '../../util/values'
 
-type Num = number | string
-
-/** One post (`circle.get`, `spokesman.getActive`). */
-export interface CirclePost {
-  id: Num
-  openid: string
-  avatar: string
-  nickname: string
-  time: string
-  /** HTML; newlines are turned into line breaks before it is shown. */
-  content: string
-  groups_goods_id: Num
-  thumb_url: string[]
-  is_like: Num
-  like_count: Num
-}
-
-/** The person at the head of a circle page (`spokesman.getPerson`). */
-export interface CirclePerson {
-  nickname?: string
-  avatar?: string
-}
-
-/** An open team of a person's circle page (`spokesman.getGroupsMsg`). */
-export type PersonTeam = Pick<JoinTeamItem, 'teamid' | 'thumb' | 'price' | 'groupnum' | 'mrmoneyTotal' | 'teamMember' | 'groupSteam'> & {
-  groupsprice: Num
-  title?: string | null
-}
+export type { CirclePerson, CirclePost, PersonTeam }
 
 export const PAGE_SIZE = 10
 /** A post draws at most this many pictures; the preview still pages through all of them. */
@@ -49,7 +24,7 @@ export function shownPost(post: CirclePost): CirclePost {
 /** A page of a paged list: null when refused (nothing changes), the end at a short page. */
 export function listPage<T>(reply: ApiReply<unknown>, map: (row: T) => T = (row) => row): PageOutcome<T> | null {
   if (!ok(reply)) return null
-  const rows = replyList<T>(reply.result)
+  const rows = pageRows<T>(reply.result)
   return { rows: rows.map(map), end: rows.length < PAGE_SIZE }
 }
 

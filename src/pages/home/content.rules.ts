@@ -1,5 +1,5 @@
 // The small content pages: play guide and about, agreement viewer, web view.
-import { same } from '../../util/api'
+import { same } from '../../util/values'
 
 /** The about page's `type`: 1 the play guide, 2 about us, anything else neither. */
 export function aboutTitle(type: unknown): string {
@@ -23,15 +23,4 @@ export interface AgreementDoc {
   msg?: string
 }
 
-/** Only web addresses open in the web view; anything else shows nothing. */
-export function webAddress(url: unknown): string {
-  if (typeof url !== 'string') return ''
-  const text = url.trim()
-  if (!/^https?:\/\//i.test(text)) return ''
-  try {
-    const parsed = new URL(text)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? text : ''
-  } catch {
-    return ''
-  }
-}
+export { webAddress } from '../../util/address'

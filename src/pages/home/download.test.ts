@@ -17,6 +17,7 @@ beforeEach(() => {
     dial: () => undefined,
     quit: () => undefined,
     restart: () => undefined,
+    setTitle: () => undefined,
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bannerPageId, goodsPage, homeBlocks, msToDayEnd } from './home.rules'
-import { ROUTE_PREFIX } from '../../util/api'
+import { ROUTE_PREFIX } from '../../util/address'
 
 const BASE = 'https://shop.example.com/app/'
 
@@ -46,11 +46,10 @@ describe('home blocks', () => {
 
 describe('goods pages', () => {
   it.each([
-    [{ list: [{ id: 1 }] }, 1, false],
-    [{ list: [] }, 0, true],
-    [{}, 0, true],
-  ])('%j has %d rows and ends: %s', (result, count, end) => {
-    const p = goodsPage(result)
+    [[{ id: 1 }], 1, false],
+    [[], 0, true],
+  ])('%j has %d rows and ends: %s', (rows, count, end) => {
+    const p = goodsPage(rows as never)
     expect([p.rows.length, p.end]).toEqual([count, end])
   })
 })

@@ -1,24 +1,11 @@
 // The home page's rules: the blocks it takes from `square.homeinfo`, the count-down of the
 // daily tile, banner links and the goods list's end rule.
-import { ROUTE_PREFIX } from '../../util/api'
-import { replyList, type OpenTeamGoods } from '../../common/rows'
+import { ROUTE_PREFIX } from '../../util/address'
+import type { Banner, Category, ZoneItem } from '../../api/square'
+import type { OpenTeamGoods } from '../../api/records'
 import type { PageOutcome } from '../../common/pagedList'
 
-export interface Category {
-  id: number | string
-  name: string
-}
-
-export interface Banner {
-  thumb: string
-  link: string
-}
-
-export interface ZoneItem {
-  thumb: string
-  groupsprice?: number | string
-  name?: string
-}
+export type { Banner, Category, ZoneItem }
 
 export interface HomeBlocks {
   category: Category[]
@@ -62,8 +49,7 @@ export function bannerPageId(link: unknown, requestUrl: string): string | null {
 }
 
 /** A goods page of the home list: it ends at the first empty page. */
-export function goodsPage(result: unknown): PageOutcome<OpenTeamGoods> {
-  const rows = replyList<OpenTeamGoods>(result)
+export function goodsPage(rows: OpenTeamGoods[]): PageOutcome<OpenTeamGoods> {
   return { rows, end: rows.length === 0 }
 }
 

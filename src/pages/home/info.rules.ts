@@ -1,19 +1,10 @@
 // The goods zones: which zone a query names, its title, the `type` it asks for, whether its
 // rows open the product page, and how a page of zone goods is read.
-import { same } from '../../util/api'
+import { same } from '../../util/values'
 import type { PageOutcome } from '../../common/pagedList'
-import type { OpenTeamGoods } from '../../common/rows'
+import type { BrandLogo, ZoneGoods } from '../../api/square'
 
-/** A goods row of `square.getGoods`. */
-export interface ZoneGoods extends OpenTeamGoods {
-  wide_img: string
-  merchname: string | null
-  brand_logo: string
-}
-
-export interface BrandLogo {
-  thumb: string
-}
+export type { BrandLogo, ZoneGoods }
 
 export const DAILY = 1
 export const BRANDS = 6

@@ -19,6 +19,7 @@ beforeEach(() => {
     dial: () => undefined,
     quit: () => undefined,
     restart: () => undefined,
+    setTitle: () => undefined,
   })
 })
 

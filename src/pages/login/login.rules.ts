@@ -1,17 +1,10 @@
 // The login page's rules: which legal documents it lists, the login request's arguments in
 // the server's order, and what a login reply carries.
-import type { ApiReply, Fields } from '../../util/api'
-import { ok } from '../../util/api'
+import type { AgreementDoc, LoginResult } from '../../api/account'
+import type { Fields } from '../../util/api'
+import { ok, type ApiReply } from '../../util/values'
 
-export interface AgreementDoc {
-  id: number | string
-  title: string
-}
-
-export interface LoginResult {
-  token: string
-  appid: string
-}
+export type { AgreementDoc, LoginResult }
 
 /** `type` of the login request: "" SMS code, 1 one-tap. */
 export type LoginKind = '' | 1

@@ -1,5 +1,5 @@
 // The help page: frequently asked questions (1), the rule documents (2), the certificates (3).
-import { same } from '../../util/api'
+import { same } from '../../util/values'
 
 export interface HelpQuestion {
   head: string

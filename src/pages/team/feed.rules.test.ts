@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bountyText, brandTag, type GroupGoodsCard } from '../../common/goods'
+import { badgeBounty, brandTag, type GroupGoodsCard } from '../../common/goods'
 import { asksNextPage, feedPage, feedPriceText, feedSlide, hasMoreLeaders, shownLeaders } from './feed.rules'
 
 function card(over: Partial<GroupGoodsCard> = {}): GroupGoodsCard {
@@ -36,7 +36,7 @@ describe('slide texts', () => {
     ['specs with equal ends', card({ more_spec: 1, groups_price_min: '10', groups_price_max: '10', reward_min: '6', reward_max: '6' }), '10-10', '6'],
   ])('%s: price %s, bounty %s', (_, row, price, bounty) => {
     expect(feedPriceText(row)).toBe(price)
-    expect(bountyText(row)).toBe(bounty)
+    expect(badgeBounty(row)).toBe(bounty)
   })
 
   it.each([

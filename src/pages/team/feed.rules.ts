@@ -1,6 +1,6 @@
 // Rules of the 热拼 feed: what a slide shows and when the next page is asked.
 import { hasSpecs, listOf, withCover, type GroupGoodsCard } from '../../common/goods'
-import { same } from '../../util/api'
+import { same } from '../../util/values'
 
 export interface FeedLeader {
   id: string | number

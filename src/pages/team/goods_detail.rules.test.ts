@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { GroupGoods } from '../../common/goods'
+import { groupPriceText } from '../../common/rows'
 import {
   boughtIn,
-  cardPrice,
   cellMark,
   commission,
   detailOrderStart,
@@ -58,7 +58,7 @@ describe('shown price and commission', () => {
     [{ more_spec: '0', groupsprice: '9.90' }, '9.90'],
     [{ more_spec: '1', groups_price_min: '5', groups_price_max: '5' }, '5'],
     [{ more_spec: '1', groups_price_min: '5', groups_price_max: '8' }, '5-8'],
-  ])('hot-list row %o shows ¥%s', (card, text) => expect(cardPrice(card as GroupGoods)).toBe(text))
+  ])('hot-list row %o shows ¥%s', (card, text) => expect(groupPriceText(card as GroupGoods)).toBe(text))
 })
 
 describe('team block', () => {
@@ -194,6 +194,7 @@ describe('share link', () => {
     [[['id', '5']], '', 'https://fx.example.com/pages/team/goods_detail?id=5&mid='],
     [[], '42', 'https://fx.example.com/pages/team/goods_detail?mid=42'],
     [[['teamid', '9'], ['from', '圈子 a&b']], '42', 'https://fx.example.com/pages/team/goods_detail?teamid=9&from=%E5%9C%88%E5%AD%90%20a%26b&mid=42'],
-    [[['id', '5'], ['mid', '7']], '42', 'https://fx.example.com/pages/team/goods_detail?id=5&mid=42'],
+    // A `mid` the page was opened with travels on, the sharer's own comes last.
+    [[['id', '5'], ['mid', '7']], '42', 'https://fx.example.com/pages/team/goods_detail?id=5&mid=7&mid=42'],
   ] as Array<[Array<[string, string]>, string, string]>)('%j with mid %j', (pairs, mid, link) => expect(detailShareLink('https://fx.example.com/', pairs, mid)).toBe(link))
 })

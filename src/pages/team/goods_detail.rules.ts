@@ -1,56 +1,32 @@
 // Rules of the long product page that can also show one team of the goods: prices, the
 // commission line, the team block's texts, the members and records cells, the flags that the
 // red-packet page reads, the order start and join, and the share link. Pure functions.
-import { hasSpecs, listOf, type GroupGoods } from '../../common/goods'
-import { num, same } from '../../util/api'
-import { orderStart, priceText, type SheetMode } from './goods_item.rules'
+import { hasSpecs, orderStart, priceText, type GroupGoods, type SheetMode } from '../../common/goods'
+import { shareLink } from '../../common/share'
+import type { TeamRecordRow } from '../../api/home.api'
+import { listOf, num, same } from '../../util/values'
+
+export {
+  boughtIn,
+  cellMark,
+  massTeam,
+  ownOrder,
+  redEnvelopesQuery,
+  shortNickname,
+  unpaid,
+  winnerName,
+  type CellMark,
+  type MyTeamOrder,
+  type TeamDetails,
+  type TeamHeadOrder,
+  type TeamMember,
+} from '../../common/team'
+export type { TeamRecordRow }
+import type { MyTeamOrder } from '../../common/team'
 
 export const DETAIL_ROUTE = 'pages/team/goods_detail'
 /** The member row shows six members once the team has seven or more. */
 export const ROW_MEMBERS = 6
-
-/** `DrawResult`: 1 won, 2 took a bounty share. */
-export interface TeamMember {
-  avatar: string
-  nickname?: string
-  order_type?: string | number
-  /** 0 unpaid. */
-  status?: string | number
-}
-
-export interface TeamHeadOrder {
-  groupnum?: string | number
-  [field: string]: unknown
-}
-
-export interface MyTeamOrder {
-  id: string | number
-  status: string | number
-  order_type: string | number
-  mrstatus?: string | number
-  mrmoney_type?: string | number
-}
-
-export interface TeamDetails {
-  goods: GroupGoods
-  is_success: string | number
-  lasttime2: string | number
-  n: string | number
-  team: TeamMember[] | 0 | false | null
-  tuan_first_order: TeamHeadOrder | 0 | false | null
-  myorder: MyTeamOrder | 0 | false | null | ''
-  mid?: string | number
-}
-
-/** A past team of a goods item (`home.api.getTeamRecord`). */
-export interface TeamRecordRow {
-  teamid: string | number
-  groupnum: string | number
-  buyin_num: string | number
-  avatar: string
-  order_type: string | number
-  child?: Array<{ avatar: string; order_type: string | number }> | null
-}
 
 /** A query key counts as given when its value is a number above 0. */
 export function given(value: unknown): boolean {
@@ -76,14 +52,6 @@ export function commission(price: string | number): string {
   return fourPercent(text)
 }
 
-/** A hot-list row's group price. */
-export function cardPrice(card: Pick<GroupGoods, 'more_spec' | 'groupsprice' | 'groups_price_min' | 'groups_price_max'>): string {
-  if (same(card.more_spec, '0')) return String(card.groupsprice ?? '')
-  return same(card.groups_price_min, card.groups_price_max)
-    ? String(card.groups_price_min ?? '')
-    : `${card.groups_price_min}-${card.groups_price_max}`
-}
-
 export function memberRow<T>(members: T[]): T[] {
   return members.length > ROW_MEMBERS ? members.slice(0, ROW_MEMBERS) : members
 }
@@ -102,83 +70,15 @@ export function teamCell(state: { teamGiven: boolean; teamLoaded: boolean; n: st
   }
 }
 
-/** The cell's name: three characters, with dots from five characters on. */
-export function shortNickname(name: unknown): string {
-  const chars = Array.from(typeof name === 'string' ? name : '')
-  return chars.slice(0, 3).join('') + (chars.length >= 5 ? '...' : '')
-}
-
 /** The winner header's name: five characters, with dots from six on. */
 export function shortWinner(name: string): string {
   const chars = Array.from(name)
   return chars.length >= 6 ? `${chars.slice(0, 5).join('')}...` : name
 }
 
-/** The last member who won, or null when nobody did. */
-export function winnerName(members: TeamMember[]): string | null {
-  let found: string | null = null
-  for (const m of members) if (same(m.order_type, 1)) found = String(m.nickname ?? '')
-  return found
-}
-
-export type CellMark = 'won' | 'share' | null
-
-/** The ring and badge of a member cell: draw marks only once a full team is drawn. */
-export function cellMark(member: TeamMember, n: string | number, isSuccess: string | number): CellMark {
-  if (!(num(n) <= 0 && same(isSuccess, 1))) return null
-  if (same(member.order_type, 1)) return 'won'
-  if (same(member.order_type, 2)) return 'share'
-  return null
-}
-
-export function unpaid(member: TeamMember): boolean {
-  return member.status !== undefined && member.status !== null && same(member.status, 0)
-}
-
-/** The own order, or null for the forms in which the server says there is none. */
-export function ownOrder(myorder: TeamDetails['myorder'] | undefined): MyTeamOrder | null {
-  return myorder && typeof myorder === 'object' ? myorder : null
-}
-
-const WON_STATES = [1, 11, 2, 3]
-
-/** The own order won the team's draw. */
-export function boughtIn(details: Pick<TeamDetails, 'myorder' | 'is_success'>): boolean {
-  const mine = ownOrder(details.myorder)
-  if (!mine || !same(details.is_success, 1)) return false
-  return same(mine.order_type, 1) && WON_STATES.some((s) => same(mine.status, s))
-}
-
-/** A complete team that the viewer has no order in. */
-export function massTeam(details: Pick<TeamDetails, 'myorder' | 'is_success'>): boolean {
-  return same(details.is_success, '1') && !ownOrder(details.myorder)
-}
-
 /** "查看他人赏金" stays away while the own packet is still pending. */
 export function showsOthersBounty(isSuccess: string | number, mine: MyTeamOrder | null): boolean {
   return same(isSuccess, '1') && !(mine && same(mine.status, 6))
-}
-
-/** The red-packet page's query; the own order's keys only when there is one. */
-export function redEnvelopesQuery(state: {
-  teamid: string
-  goods: Pick<GroupGoods, 'marke_type'> | null
-  mine: MyTeamOrder | null
-  buyin: boolean
-  mass: boolean
-}): Record<string, string | number> {
-  const query: Record<string, string | number> = {
-    teamid: state.teamid,
-    marke_type: state.goods && same(state.goods.marke_type, 4) ? 1 : 0,
-  }
-  if (state.mine) {
-    query.mrstatus = state.mine.mrstatus ?? ''
-    query.myorderId = state.mine.id
-    query.mrmoney_type = state.mine.mrmoney_type ?? ''
-  }
-  query.isMaizhong = String(state.buyin)
-  query.mass = String(state.mass)
-  return query
 }
 
 /** The members drawn after a past team's leader: at most three, and never past the team's size. */
@@ -225,9 +125,7 @@ export function joinQuery(goods: GroupGoods, teamid: string, optionId: string | 
   return { id: goods.id, type: 2, option_id: optionId, teamid, num: 1 }
 }
 
-/** Share base, the page's route, the query it was opened with, and the sharer's `mid` last. */
+/** Share base, the page's route, every pair it was opened with, and the sharer's `mid` last. */
 export function detailShareLink(fxUrl: string, pairs: ReadonlyArray<readonly [string, string]>, mid: string): string {
-  const parts = pairs.filter(([k]) => k !== 'mid').map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-  parts.push(`mid=${encodeURIComponent(mid)}`)
-  return `${fxUrl}${DETAIL_ROUTE}?${parts.join('&')}`
+  return shareLink(fxUrl, DETAIL_ROUTE, pairs, mid)
 }

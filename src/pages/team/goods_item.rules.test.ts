@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bountyText, type GroupGoods, type OpenTeam } from '../../common/goods'
+import { badgeBounty, type GroupGoods, type OpenTeam } from '../../common/goods'
 import {
   clampSlide,
   coverInView,
@@ -109,7 +109,7 @@ describe('price texts', () => {
     ['single spec', goods(), '1.45'],
     ['specs with different bounties', specGoods(), '8'],
     ['specs with equal bounties', specGoods({ reward_min: '6', reward_max: 6 }), '6'],
-  ])('bounty of %s → %s', (_, g, text) => expect(bountyText(g)).toBe(text))
+  ])('bounty of %s → %s', (_, g, text) => expect(badgeBounty(g)).toBe(text))
 
   const [standard] = specGoods().specs!
   it.each([

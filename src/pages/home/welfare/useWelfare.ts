@@ -1,10 +1,12 @@
 // The home page's welfare state and actions: the status at every show, the banner, the
 // floating button with its bubble and the bonus claims.
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { dialogs } from '../../../platform/dialogs'
 import { router } from '../../../router/router'
-import { api, num, ok, replyMessage } from '../../../util/api'
-import { loadNewcomerStatus, type NewcomerStatus } from '../../../common/newcomer'
+import { getBonus, newWelfare } from '../../../api/home.new_people'
+import { newcomerStatus, type NewcomerStatus } from '../../../api/square'
+import { createAction, quietly } from '../../../common/action'
+import { num } from '../../../util/values'
 import { BONUS_STEP, floatAction } from './welfare.rules'
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -13,53 +15,42 @@ export function useWelfare() {
   const xrList = ref<NewcomerStatus>({})
   const progressFlag = ref(false)
   // Marks held from tap to reply: the banner's request, and a claim per bonus id.
-  const opening = ref(false)
-  const claiming = reactive(new Set<string>())
+  const opening = createAction()
+  const claiming = createAction()
   // A show and a claim may both reload the status; the later request's answer stands.
   let asked = 0
 
   async function loadStatus(): Promise<void> {
     const mine = ++asked
-    try {
-      const reply = await loadNewcomerStatus()
-      if (mine === asked) xrList.value = { ...reply.result }
-    } catch {
-      // The strip keeps what it showed.
-    }
+    // Without a reply the strip keeps what it showed.
+    const status = await quietly(newcomerStatus())
+    if (status && mine === asked) xrList.value = { ...status }
   }
 
   async function openBanner(): Promise<void> {
-    if (opening.value) return
-    opening.value = true
-    try {
-      await api.post('home.new_people.newWelfare')
+    await opening.run(async () => {
+      await newWelfare()
       void router.push({ path: '/pages/team/goods_item', query: { id: xrList.value.goods_id } })
-    } catch {
-      // The client has said the network failed.
-    } finally {
-      opening.value = false
-    }
+    })
   }
 
   async function claim(id: string): Promise<void> {
-    if (claiming.has(id)) return
-    claiming.add(id)
-    try {
-      const reply = await api.post('home.new_people.get_bonus', { id })
-      if (!ok(reply)) {
-        dialogs.toast(replyMessage(reply) || '领取失败，请稍后再试', 'fail')
-        return
-      }
-      await pause(200)
-      xrList.value = { ...xrList.value, get_bonus: num(xrList.value.get_bonus) + BONUS_STEP }
-      dialogs.toast('恭喜您成功领取赏金', 'success')
-      // Kept until the fresh status arrives, so the same bonus is not claimed twice.
-      await loadStatus()
-    } catch {
-      // Nothing claimed on our side; the bubble stays as it was.
-    } finally {
-      claiming.delete(id)
-    }
+    // Nothing claimed on our side when the reply is lost; the bubble stays as it was.
+    await claiming.run(
+      async () => {
+        const reply = await getBonus(id)
+        if (!reply.ok) {
+          dialogs.toast(reply.message || '领取失败，请稍后再试', 'fail')
+          return
+        }
+        await pause(200)
+        xrList.value = { ...xrList.value, get_bonus: num(xrList.value.get_bonus) + BONUS_STEP }
+        dialogs.toast('恭喜您成功领取赏金', 'success')
+        // Kept until the fresh status arrives, so the same bonus is not claimed twice.
+        await loadStatus()
+      },
+      { key: id },
+    )
   }
 
   function tapFloat(): void {

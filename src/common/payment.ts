@@ -1,0 +1,103 @@
+// The payment flow: ask the server for a payment order, pay it with WeChat through the phone
+// layer (or pay from the balance), then have the server complete it. One payment at a time:
+// the mark holds from the tap through WeChat's report and the completion reply.
+import { readonly, shallowRef } from 'vue'
+import { wechat, type WechatPayOrder } from '../platform/wechat'
+import { fenOf } from '../util/money'
+import { createAction } from './action'
+
+export type { WechatPayOrder }
+
+/** How the money was paid, as the completion routes name it. */
+export type PayMethod = 'wechat' | 'credit'
+
+/** The server's word on a completion. */
+export type Completion =
+  | { kind: 'paid'; already: boolean }
+  | { kind: 'refused'; message: string }
+  /** Neither paid nor refused: the server said nothing. */
+  | { kind: 'silent' }
+
+export type PayOutcome =
+  | Completion
+  /** The server would not prepare a payment order. */
+  | { kind: 'prepareRefused'; message: string }
+  /** WeChat reported anything but success. */
+  | { kind: 'wechatFailed' }
+  /** The balance is smaller than the price; nothing was sent. */
+  | { kind: 'short' }
+  /** A payment is under way already. */
+  | { kind: 'busy' }
+  /** No reply (the client has said so) or a call the client ended itself. */
+  | { kind: 'lost' }
+
+export interface PaymentSteps {
+  /** The WeChat payment order, or the server's refusal. */
+  prepare(): Promise<{ order: WechatPayOrder } | { refused: string }>
+  complete(method: PayMethod): Promise<Completion>
+}
+
+export interface PaymentOptions {
+  /** Keep the mark after a paid outcome (the page is about to leave); `release()` frees it. */
+  holdWhenPaid?: boolean
+}
+
+/** The seven fields WeChat's app payment takes, and nothing else the server may have added. */
+export function wechatOrder(value: unknown): WechatPayOrder | null {
+  if (!value || typeof value !== 'object') return null
+  const v = value as Record<string, unknown>
+  const keys = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'] as const
+  if (!keys.every((k) => v[k] !== undefined && v[k] !== null && String(v[k]) !== '')) return null
+  return Object.fromEntries(keys.map((k) => [k, String(v[k])])) as unknown as WechatPayOrder
+}
+
+/** Whether a balance covers a price, compared in fen; a balance that is not a number is 0. */
+export function covers(balance: unknown, price: unknown): boolean {
+  return fenOf(price) <= fenOf(balance)
+}
+
+export function createPayment(steps: PaymentSteps, options: PaymentOptions = {}) {
+  const guard = createAction()
+  const held = shallowRef(false)
+  const busy = shallowRef(false)
+
+  async function run(pay: (own: <T>(start: () => Promise<T>) => Promise<T>) => Promise<PayOutcome>): Promise<PayOutcome> {
+    if (busy.value) return { kind: 'busy' }
+    busy.value = true
+    try {
+      const outcome = (await guard.run(pay)) ?? { kind: 'lost' }
+      if (outcome.kind === 'paid' && options.holdWhenPaid) held.value = true
+      return outcome
+    } finally {
+      busy.value = held.value
+    }
+  }
+
+  return {
+    /** True from a tap until its outcome (and after a paid one, when held). */
+    busy: readonly(busy),
+    byWechat(): Promise<PayOutcome> {
+      return run(async (own) => {
+        const prepared = await steps.prepare()
+        if ('refused' in prepared) return { kind: 'prepareRefused', message: prepared.refused }
+        try {
+          await wechat.pay(prepared.order)
+        } catch {
+          return { kind: 'wechatFailed' }
+        }
+        return own(() => steps.complete('wechat'))
+      })
+    },
+    /** Pays from the balance after the caller's confirm; a short balance sends nothing. */
+    byBalance(price: unknown, balance: unknown): Promise<PayOutcome> {
+      if (!covers(balance, price)) return Promise.resolve({ kind: 'short' })
+      return run(() => steps.complete('credit'))
+    },
+    release(): void {
+      held.value = false
+      busy.value = false
+    },
+  }
+}
+
+export type Payment = ReturnType<typeof createPayment>

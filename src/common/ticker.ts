@@ -1,0 +1,95 @@
+// The one ticking source of the app: a one-second timer for every count-down, and one
+// animation-frame loop for the few that show hundredths. Each runs only while somebody listens
+// and the app is in the foreground, so at rest nothing runs.
+import { appState } from '../platform/appState'
+
+type Tick = (now: number) => void
+
+const seconds = new Set<Tick>()
+const frames = new Set<Tick>()
+let timer: ReturnType<typeof setInterval> | undefined
+let frame: number | undefined
+let watching = false
+// A tick comes a second after the last one at the earliest, whatever the wall clock says.
+let lastTick = 0
+
+/** The time the count-downs go by. */
+export function tickerNow(): number {
+  return timer === undefined ? Date.now() : Math.max(Date.now(), lastTick)
+}
+
+function fire(list: Set<Tick>): void {
+  const now = tickerNow()
+  for (const fn of [...list]) fn(now)
+}
+
+function loop(): void {
+  frame = globalThis.requestAnimationFrame(() => {
+    frame = undefined
+    fire(frames)
+    if (frames.size && appState.active()) loop()
+  })
+}
+
+function sync(): void {
+  if (!watching) {
+    watching = true
+    appState.onChange((active) => {
+      // Back in the foreground: every count-down shows the right time at once.
+      if (active) {
+        fire(seconds)
+        fire(frames)
+      }
+      sync()
+    })
+  }
+  const active = appState.active()
+  if (active && seconds.size && timer === undefined) {
+    lastTick = Date.now()
+    timer = setInterval(() => {
+      lastTick = Math.max(Date.now(), lastTick + 1000)
+      fire(seconds)
+    }, 1000)
+  }
+  if ((!active || !seconds.size) && timer !== undefined) {
+    clearInterval(timer)
+    timer = undefined
+  }
+  if (active && frames.size && frame === undefined && typeof globalThis.requestAnimationFrame === 'function') loop()
+  if ((!active || !frames.size) && frame !== undefined) {
+    globalThis.cancelAnimationFrame(frame)
+    frame = undefined
+  }
+}
+
+/** Calls `fn` once a second while it listens; returns the way to stop listening. */
+export function everySecond(fn: Tick): () => void {
+  seconds.add(fn)
+  sync()
+  return () => {
+    seconds.delete(fn)
+    sync()
+  }
+}
+
+/** Calls `fn` on every animation frame while it listens. */
+export function everyFrame(fn: Tick): () => void {
+  frames.add(fn)
+  sync()
+  return () => {
+    frames.delete(fn)
+    sync()
+  }
+}
+
+/** Forgets the timer handles (a test's fake clock took them away) and starts afresh. */
+export function resetTicker(): void {
+  timer = undefined
+  frame = undefined
+  sync()
+}
+
+/** What runs now: for tests and the bench. */
+export function tickerState(): { timer: boolean; frame: boolean; listeners: number } {
+  return { timer: timer !== undefined, frame: frame !== undefined, listeners: seconds.size + frames.size }
+}
