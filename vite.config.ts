@@ -39,7 +39,6 @@ export default defineConfig({
     devshopPlugin(),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
-  resolve: { alias: { '@': resolve('src') } },
   optimizeDeps: { include: ['vant', 'vue', 'dompurify', ...vantStyles] },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

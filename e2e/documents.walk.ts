@@ -23,7 +23,7 @@ describe('server picture page', () => {
     expect(banner.y).toBeGreaterThan(plain.y)
     expect(banner.x).toBe(0)
     expect(Math.round(banner.width)).toBe(390)
-    expect((await w.shop.requests('home.api.diypages')).map((r) => [r.method, r.body.id])).toEqual([['POST', '1']])
+    expect((await w.shop.requests('home.api.diypages')).map((r) => [r.method, r.query.id, r.body.id])).toEqual([['POST', '1', undefined]])
     await loaded()
     await w.shot('documents-diypage')
 

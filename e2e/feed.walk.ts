@@ -37,7 +37,7 @@ describe('热拼 feed', () => {
     await swipeUp()
     expect(await current()).toBe('6')
     const asked = await w.shop.requests('home.get_goods')
-    expect(asked.map((r) => [r.body.page, r.body.keywords])).toEqual([
+    expect(asked.map((r) => [r.query.page, r.query.keywords])).toEqual([
       ['1', ''],
       ['2', ''],
       ['3', ''],
@@ -73,7 +73,7 @@ describe('热拼 feed', () => {
     await w.page.waitForTimeout(650)
     await swipeUp()
     await expect.poll(slideCount).toBe(4)
-    expect((await w.shop.requests('home.get_goods')).map((r) => r.body.page)).toEqual(['1', '2', '2'])
+    expect((await w.shop.requests('home.get_goods')).map((r) => r.query.page)).toEqual(['1', '2', '2'])
     expect(w.errors).toEqual([])
   })
 
@@ -86,7 +86,7 @@ describe('热拼 feed', () => {
     await w.page.mouse.click(120, 300)
     await expect.poll(() => heart().getAttribute('aria-pressed')).toBe('true')
     expect(Number(await heart().textContent())).toBe(before + 1)
-    await expect.poll(async () => (await w.shop.requests('member.favorite.toggle')).map((r) => [r.body.id, r.body.isfavorite])).toEqual([
+    await expect.poll(async () => (await w.shop.requests('member.favorite.toggle')).map((r) => [r.query.id, r.query.isfavorite])).toEqual([
       ['101', '1'],
     ])
     // Liked: more taps send nothing.

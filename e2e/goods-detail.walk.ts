@@ -257,7 +257,7 @@ describe('alternative product page', () => {
     expect(await heart.getAttribute('src')).toMatch(/unlove\.png$/)
     await page().locator('.goods-detail__act').nth(1).click()
     await expect.poll(() => heart.getAttribute('src')).toMatch(/\/love\.png$/)
-    await expect.poll(async () => (await w.shop.requests('member.favorite.toggle')).map((r) => r.body.isfavorite)).toEqual(['1'])
+    await expect.poll(async () => (await w.shop.requests('member.favorite.toggle')).map((r) => r.query.isfavorite)).toEqual(['1'])
     await page().getByText('客服').click()
     const service = page().locator('.goods-detail__service')
     await expect.poll(() => service.isVisible()).toBe(true)

@@ -71,7 +71,12 @@ describe('the bind-phone dialog', () => {
     await expect.poll(() => toast().textContent()).toBe('绑定成功！')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('mobile'))).toBe('13912345678')
     await expect.poll(() => dialog().count()).toBe(0)
-    expect(await shop.requests('member.bindMobile')).toHaveLength(1)
+    const bound = await shop.requests('member.bindMobile')
+    expect(bound).toHaveLength(1)
+    // Both values are form fields: in the body, not in the address.
+    expect(bound[0].body).toMatchObject({ mobile: '13912345678' })
+    expect(bound[0].body.code).toBeTruthy()
+    expect(bound[0].query.mobile).toBeUndefined()
 
     await shop.clearRequests()
     await page.locator('.host__payout').click()

@@ -60,7 +60,7 @@ describe('storefront', () => {
     }
     expect(await goodsIds()).toEqual(all)
     expect(await footer()).toBe('nomore')
-    const pages = (await w.shop.requests('square.getopenteamlist')).map((r) => r.body.page)
+    const pages = (await w.shop.requests('square.getopenteamlist')).map((r) => r.query.page)
     expect(pages).toEqual(['1', '2', '3', '4', '5', '6'])
     await w.shot('storefront-goods-end')
     await home().locator('.back-top').click()
@@ -125,7 +125,7 @@ describe('storefront', () => {
       await expect.poll(async () => (await rows()) > before || (await footer()) === 'nomore').toBe(true)
     }
     expect([await rows(), await footer()]).toEqual([total, 'nomore'])
-    const pages = (await w.shop.requests('square.getjointeamlist')).filter((r) => r.body.keywords === undefined).map((r) => r.body.page)
+    const pages = (await w.shop.requests('square.getjointeamlist')).filter((r) => r.query.keywords === undefined).map((r) => r.query.page)
     expect(pages).toEqual(['1', '2', '3', '4', '5'])
     await w.shot('storefront-delegation-end')
     // A tab empties the list at once and loads that tab's first page.
@@ -154,7 +154,7 @@ describe('new-user welfare', () => {
     const bubble = home().locator('.welfare-bubble')
     await expect.poll(() => w.page.locator('.van-toast').innerText()).toBe('恭喜您成功领取赏金')
     await expect.poll(() => bubble.innerText()).toContain('已领取40元，还有60元待领取')
-    expect((await w.shop.requests('home.new_people.get_bonus')).map((r) => r.body.id)).toEqual(['7001'])
+    expect((await w.shop.requests('home.new_people.get_bonus')).map((r) => r.query.id)).toEqual(['7001'])
     await w.shot('storefront-welfare-bubble')
     expect(w.errors).toEqual([])
   })

@@ -24,6 +24,8 @@ export interface Countdown {
   stop(): void
 }
 
+const SLACK = 100
+
 export function createCountdown(length: number, options: CountdownOptions = {}): Countdown {
   const left = shallowRef(0)
   const ms = shallowRef(0)
@@ -48,13 +50,14 @@ export function createCountdown(length: number, options: CountdownOptions = {}):
   function tick(now: number): void {
     if (!running.value) return
     const rest = endAt - now
-    if (rest <= 0) {
+    // A tick lands a moment after the whole second it stands for; that moment is not a second more.
+    if (rest <= SLACK) {
       stop()
       options.onFinish?.()
       return
     }
     ms.value = rest
-    left.value = Math.ceil(rest / 1000)
+    left.value = Math.ceil((rest - SLACK) / 1000)
   }
 
   function stop(): void {

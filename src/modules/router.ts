@@ -10,6 +10,11 @@ export function install(app: App): void {
   app.config.globalProperties.$router = router
   bindHistory(router)
   onLoginNeeded(openLoginOnce)
-  // Each page's status-bar text, whichever move brought it on top.
-  pageStack.onChange((top) => top && system.setStatusBarStyle(pageDef(top.path)?.statusBar ?? 'dark'))
+  // Each page's status-bar text and window title, whichever move brought it on top.
+  pageStack.onChange((top) => {
+    if (!top) return
+    const def = pageDef(top.path)
+    system.setStatusBarStyle(def?.statusBar ?? 'dark')
+    system.setTitle(top.title ?? (def?.title || 'Brivo'))
+  })
 }

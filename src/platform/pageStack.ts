@@ -35,6 +35,8 @@ export interface PageEntry {
   started: boolean
   /** On top and shown (between its show and its hide). */
   shown: boolean
+  /** The window title the page set for itself, over its declared one. */
+  title?: string
   /** Listeners for `shown` that may come and go with the page's parts. */
   readonly watchers: Set<(shown: boolean) => void>
 }

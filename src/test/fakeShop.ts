@@ -6,7 +6,12 @@ import { useHttp, type HttpRequest } from '../platform/http'
 export interface SeenCall {
   route: string
   method: 'GET' | 'POST'
+  /** Url arguments and form data together (the token left out). */
   args: Record<string, string>
+  /** The address's pairs after the route (not compared by toEqual). */
+  readonly query: Record<string, string>
+  /** The body of a POST (a GET carries its form data in the address). */
+  readonly body: Record<string, string>
 }
 
 type Reply = { status: number | string; result?: unknown }
@@ -24,12 +29,17 @@ export interface FakeShop {
   held(route: string): number
 }
 
-function argsOf(req: HttpRequest): { route: string; args: Record<string, string> } {
+const PREFIX_KEYS = ['i', 'c', 'm', 'do', 'r', 'a']
+
+function argsOf(req: HttpRequest): { route: string; query: Record<string, string>; body: Record<string, string> } {
   const url = new URL(req.url)
-  const args: Record<string, string> = {}
-  for (const [k, v] of url.searchParams) if (!['i', 'c', 'm', 'do', 'r', 'a'].includes(k)) args[k] = v
-  if (req.body) for (const [k, v] of new URLSearchParams(req.body)) args[k] = v
-  return { route: url.searchParams.get('r') ?? '', args }
+  const query: Record<string, string> = {}
+  const body: Record<string, string> = {}
+  for (const [k, v] of url.searchParams) if (!PREFIX_KEYS.includes(k)) query[k] = v
+  if (req.body) for (const [k, v] of new URLSearchParams(req.body)) body[k] = v
+  delete query.token
+  delete body.token
+  return { route: url.searchParams.get('r') ?? '', query, body }
 }
 
 export async function settle(): Promise<void> {
@@ -43,9 +53,11 @@ export function fakeShop(): FakeShop {
   const calls: SeenCall[] = []
   useHttp({
     async request(req) {
-      const { route, args } = argsOf(req)
-      delete args.token
-      const call: SeenCall = { route, method: req.method, args }
+      const { route, query, body } = argsOf(req)
+      const call = { route, method: req.method, args: { ...query, ...body } } as SeenCall
+      // Kept out of toEqual's view, so a test that compares whole calls compares what it always did.
+      Object.defineProperty(call, 'query', { value: query, enumerable: false })
+      Object.defineProperty(call, 'body', { value: body, enumerable: false })
       calls.push(call)
       if (holding.has(route)) {
         await new Promise<void>((resolve) => {
@@ -55,7 +67,7 @@ export function fakeShop(): FakeShop {
         })
       }
       const handler = handlers.get(route)
-      const data = handler ? await handler(args, call) : { status: 0, result: { message: `no handler for ${route}` } }
+      const data = handler ? await handler(call.args, call) : { status: 0, result: { message: `no handler for ${route}` } }
       if ((data as { status: unknown }).status === 'network') throw new Error('network down')
       return { status: 200, data }
     },

@@ -5,9 +5,11 @@ import { $imgUrl } from '../../config'
 import { router } from '../../router/router'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
 import { mountPage } from '../../test/mountPage'
+import { installDoubles, type Doubles } from '../../platform/doubles'
 
 let shop: FakeShop
 let push: ReturnType<typeof vi.spyOn>
+let d: Doubles
 
 const goods = (id: number, over: Record<string, unknown> = {}) => ({
   id, thumb: `t${id}.jpg`, wide_img: `w${id}.jpg`, title: `货${id}`, merchname: '声悦官方旗舰店', brand_logo: `l${id}.png`,
@@ -19,6 +21,7 @@ const goods = (id: number, over: Record<string, unknown> = {}) => ({
 let sizes: Record<string, number[]>
 
 beforeEach(() => {
+  d = installDoubles()
   shop = fakeShop()
   push = vi.spyOn(router, 'push').mockResolvedValue()
   sizes = { '1': [7, 7, 3], '2': [4], '3': [6], '5': [7], '7': [2] }
@@ -58,6 +61,9 @@ describe('goods-zone lists', () => {
     const p = await open(type)
     expect(p.wrapper.find('.cu-custom__title').text()).toBe(title)
     expect(asked()).toEqual([['POST', sent, '1']])
+    // The window title too, and the zone travels in the address, not in the body.
+    expect(d.system.titles.at(-1)).toBe(title)
+    expect(shop.of('square.getGoods').map((c) => [c.query.type, c.body.type])).toEqual([[sent, undefined]])
     expect(tabs(p).length).toBe(type === '1' ? 2 : 0)
   })
 

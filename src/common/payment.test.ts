@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import { installDoubles } from '../platform/doubles'
+import { covers, createPayment, wechatOrder, type Completion, type PaymentSteps, type WechatPayOrder } from './payment'
+
+const ORDER: WechatPayOrder = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx9', sign: 's', timestamp: '1' }
+
+function steps(completion: Completion = { kind: 'paid', already: false }, prepared: Awaited<ReturnType<PaymentSteps['prepare']>> = { order: ORDER }) {
+  const log: string[] = []
+  const s: PaymentSteps & { log: string[] } = {
+    log,
+    async prepare() {
+      log.push('prepare')
+      return prepared
+    },
+    async complete(method) {
+      log.push(`complete ${method}`)
+      return completion
+    },
+  }
+  return s
+}
+
+describe('payment flow', () => {
+  it('pays with WeChat and completes with "wechat"', async () => {
+    const d = installDoubles()
+    const s = steps()
+    const pay = createPayment(s)
+    expect(await pay.byWechat()).toEqual({ kind: 'paid', already: false })
+    expect(s.log).toEqual(['prepare', 'complete wechat'])
+    expect(d.payments).toEqual([ORDER])
+  })
+
+  it.each(['cancel', 'fail'] as const)('reports a WeChat %s as a failure and completes nothing', async (result) => {
+    const d = installDoubles()
+    d.payResult = result
+    const s = steps()
+    expect(await createPayment(s).byWechat()).toEqual({ kind: 'wechatFailed' })
+    expect(s.log).toEqual(['prepare'])
+  })
+
+  it('starts no payment when the server refuses to prepare one', async () => {
+    const d = installDoubles()
+    const s = steps(undefined, { refused: '订单已关闭' })
+    expect(await createPayment(s).byWechat()).toEqual({ kind: 'prepareRefused', message: '订单已关闭' })
+    expect(d.payments).toEqual([])
+  })
+
+  it('passes the completion "已支付!" on as already paid', async () => {
+    installDoubles()
+    expect(await createPayment(steps({ kind: 'paid', already: true })).byBalance('20.00', '50')).toEqual({ kind: 'paid', already: true })
+  })
+
+  it.each([
+    ['20.00', '20.00', true],
+    ['20.00', '19.99', false],
+    ['20', '20.001', true],
+    ['0.01', '', false],
+    ['9.9', 'abc', false],
+  ])('a price of %s against a balance of %s is covered: %s', async (price, balance, ok) => {
+    installDoubles()
+    const s = steps()
+    const outcome = await createPayment(s).byBalance(price, balance)
+    expect(covers(balance, price)).toBe(ok)
+    expect(outcome.kind).toBe(ok ? 'paid' : 'short')
+    expect(s.log).toEqual(ok ? ['complete credit'] : [])
+  })
+
+  it('makes one payment of a double tap', async () => {
+    const d = installDoubles()
+    const s = steps()
+    const pay = createPayment(s)
+    const [first, second] = await Promise.all([pay.byWechat(), pay.byWechat()])
+    expect([first.kind, second.kind]).toEqual(['paid', 'busy'])
+    expect(d.payments).toHaveLength(1)
+    expect(pay.busy.value).toBe(false)
+  })
+
+  it('keeps the mark after a paid outcome when the page is about to leave', async () => {
+    installDoubles()
+    const pay = createPayment(steps(), { holdWhenPaid: true })
+    await pay.byBalance('1', '2')
+    expect(pay.busy.value).toBe(true)
+    expect((await pay.byBalance('1', '2')).kind).toBe('busy')
+    pay.release()
+    expect(pay.busy.value).toBe(false)
+  })
+
+  it('takes only the seven fields of a payment order', () => {
+    expect(wechatOrder({ ...ORDER, extra: 'x', timestamp: 1 })).toEqual({ ...ORDER, timestamp: '1' })
+    expect(wechatOrder({ ...ORDER, sign: '' })).toBeNull()
+    expect(wechatOrder(0)).toBeNull()
+  })
+})
