@@ -49,10 +49,23 @@ export interface Team {
   teamid: number
   goodsId: number
   groupnum: number
+  /** Winners the draw picks. */
+  buyin_num: number
+  /** The leader's bounty mode: 1 即时赏, 2 确认赏. */
+  mrmoney_type: 1 | 2
+  /** The bounty the members who are not drawn share, fen. */
+  pool: number
+  /** The team's orders, leader first (see engine/orders). */
   seats: TeamSeat[]
-  /** Epoch ms when the team closes. */
+  /** Epoch ms (devshop clock) when the team closes. */
   endsAt: number
   success: boolean
+  /** open → drawn, or open → failed when it runs out. */
+  state?: 'open' | 'drawn' | 'failed'
+  drawnAt?: number
+  /** Member ids the next draw makes winners, or not, as the control interface set them. */
+  forcedWinners?: number[]
+  forcedLosers?: number[]
 }
 
 export interface Category {
@@ -178,7 +191,18 @@ export function seedCatalogue(now = Date.now()): Catalogue {
       }))
       const teamid = order
       seats.forEach((seat) => (seat.orderId = order++))
-      teams.push({ teamid, goodsId: g.id, groupnum: g.groupnum, seats, endsAt: now + (3600 + ((i * 911 + t * 577) % 80000)) * 1000, success: false })
+      teams.push({
+        teamid,
+        goodsId: g.id,
+        groupnum: g.groupnum,
+        buyin_num: g.buyin_num,
+        mrmoney_type: t % 2 === 0 ? 1 : 2,
+        pool: Math.round(Number(g.mr_money_total) * 100),
+        seats,
+        endsAt: now + (3600 + ((i * 911 + t * 577) % 80000)) * 1000,
+        success: false,
+        state: 'open',
+      })
     }
   })
   return {
@@ -189,8 +213,16 @@ export function seedCatalogue(now = Date.now()): Catalogue {
   }
 }
 
+/** Teams still taking members: open, not run out, a place left (counting live orders only). */
 export function openTeams(c: Catalogue, goodsId?: number, now = Date.now()): Team[] {
-  return c.teams.filter((t) => !t.success && t.endsAt > now && t.seats.length < t.groupnum && (goodsId === undefined || t.goodsId === goodsId))
+  return c.teams.filter(
+    (t) =>
+      !t.success &&
+      t.state !== 'failed' &&
+      t.endsAt > now &&
+      t.seats.filter((s) => s.status !== -1).length < t.groupnum &&
+      (goodsId === undefined || t.goodsId === goodsId),
+  )
 }
 
 export function findGoods(c: Catalogue, id: unknown): Goods | undefined {

@@ -1,6 +1,14 @@
-// The control interface: reset, requests seen, faults, SMS codes, settings and test sign-in.
+// The control interface: reset, requests seen, faults, SMS codes, settings and test sign-in, and
+// the group-buy road's moves: advance the clock, open a team for a member, fill a team with demo
+// members, force the next draw, ship an order, set a member's flags.
 import type { Devshop } from './server'
-import { memberByMobile, newToken, type Fault } from './state'
+import { memberByMobile, newToken, type Fault, type State } from './state'
+import { findGoods } from './catalogue'
+import { advance, now } from './engine/clock'
+import { createOrder, fill, findOrder, findTeam, liveSeats, payOrder, ship, sync, type Order } from './engine/orders'
+import { walletOf } from './engine/wallet'
+import { fen, yuan } from './engine/money'
+import type { Member } from './types'
 
 export interface ControlReply {
   code: number
@@ -55,7 +63,96 @@ export async function control(shop: Devshop, method: string, url: URL, rawBody: 
       const member = memberByMobile(state, String(body.mobile ?? '13800000003'))
       return { code: 200, body: { token: newToken(state, member.id), member } }
     }
+    case 'POST clock': {
+      const at = advance(state, Number(body.ms ?? 0))
+      sync(state)
+      return { code: 200, body: { now: at, offset: state.clockOffset } }
+    }
+    case 'POST team': {
+      // A team of a goods led by a member, with the member's order paid (or not, with `paid` false).
+      const member = memberByMobile(state, String(body.mobile ?? '13800000003'))
+      const goods = findGoods(state.catalogue, body.goodsId ?? 101)
+      if (!goods) return { code: 400, body: { error: 'no such goods' } }
+      const team = body.teamid !== undefined ? findTeam(state, body.teamid) : undefined
+      const order = createOrder(state, member, { goods, kind: 'group', team, optionId: Number(body.optionId ?? 0), num: 1, mrmoney_type: body.mrmoney_type === 2 ? 2 : 1, address: null })
+      if (body.paid !== false) payOrder(state, member, order, body.method === 'credit' ? 'credit' : 'wechat')
+      return { code: 200, body: teamView(state, order.teamid, order) }
+    }
+    case 'POST fill': {
+      const team = findTeam(state, body.teamid)
+      if (!team) return { code: 404, body: { error: 'no such team' } }
+      if (Array.isArray(body.winners)) team.forcedWinners = idsOf(state, body.winners)
+      if (Array.isArray(body.losers)) team.forcedLosers = idsOf(state, body.losers)
+      const added = fill(state, team, Number(body.leave ?? 0))
+      return { code: 200, body: { added, ...teamView(state, team.teamid) } }
+    }
+    case 'POST draw': {
+      // The next draw of a team (or of any team) makes these members winners, or keeps them from winning.
+      const team = body.teamid !== undefined ? findTeam(state, body.teamid) : undefined
+      const winners = Array.isArray(body.winners) ? idsOf(state, body.winners) : undefined
+      const losers = Array.isArray(body.losers) ? idsOf(state, body.losers) : undefined
+      if (team) Object.assign(team, { forcedWinners: winners, forcedLosers: losers })
+      else Object.assign(state, { forcedWinners: winners, forcedLosers: losers })
+      return { code: 200, body: { ok: true } }
+    }
+    case 'POST ship': {
+      const order = findOrder(state, body.orderid)
+      if (!order || !ship(state, order)) return { code: 400, body: { error: 'nothing to ship' } }
+      return { code: 200, body: orderView(order) }
+    }
+    case 'POST member': {
+      const member = memberByMobile(state, String(body.mobile ?? '13800000003'))
+      applyFlags(state, member, body)
+      return { code: 200, body: memberView(state, member) }
+    }
+    case 'GET member': {
+      const member = memberByMobile(state, url.searchParams.get('mobile') ?? '13800000003')
+      return { code: 200, body: { ...memberView(state, member), orders: [...state.orders.values()].filter((o) => o.memberId === member.id && !o.demo).map(orderView) } }
+    }
+    case 'GET team': {
+      sync(state)
+      return { code: 200, body: teamView(state, url.searchParams.get('teamid')) }
+    }
     default:
       return { code: 404, body: { error: `no control ${method} ${what}` } }
+  }
+}
+
+/** Members named by id or by mobile number. */
+function idsOf(state: State, list: unknown[]): number[] {
+  return list.map((x) => (typeof x === 'string' && /^1\d{10}$/.test(x) ? memberByMobile(state, x).id : Number(x)))
+}
+
+function applyFlags(state: State, member: Member, body: Record<string, unknown>): void {
+  if (body.newcomer !== undefined) member.newcomer = !!body.newcomer
+  if (typeof body.level === 'string') member.level = body.level
+  if (body.bound !== undefined) member.boundMobile = body.bound ? member.mobile : undefined
+  if (body.balance !== undefined) walletOf(state, member).bounty = fen(body.balance)
+  if (body.commission !== undefined) walletOf(state, member).commission = fen(body.commission)
+  if (body.points !== undefined) walletOf(state, member).points = Number(body.points) || 0
+  if (body.streak && typeof body.streak === 'object') member.streak = { claims: 0, wins: 0, ...member.streak, ...(body.streak as Partial<NonNullable<Member['streak']>>) }
+}
+
+function memberView(state: State, m: Member) {
+  const w = walletOf(state, m)
+  return { id: m.id, mobile: m.mobile, nickname: m.nickname, level: m.level, newcomer: m.newcomer, bound: !!m.boundMobile, balance: yuan(w.bounty), frozen: yuan(w.frozen), commission: yuan(w.commission), points: w.points, streak: m.streak ?? null }
+}
+
+function orderView(o: Order) {
+  return { orderid: o.orderId, orderno: o.orderno, teamid: o.teamid, goodsId: o.goodsId, memberId: o.memberId, status: o.status, success: o.success, order_type: o.order_type, mrstatus: o.mrstatus, mr_money: yuan(o.mr_money), amount: yuan(o.amount), payMethod: o.payMethod }
+}
+
+function teamView(state: State, teamid: unknown, order?: Order) {
+  const team = findTeam(state, teamid)
+  if (!team) return { error: 'no such team' }
+  return {
+    teamid: team.teamid,
+    goodsId: team.goodsId,
+    groupnum: team.groupnum,
+    state: team.state,
+    left: team.groupnum - liveSeats(team).length,
+    secondsLeft: Math.max(0, Math.floor((team.endsAt - now(state)) / 1000)),
+    orders: (team.seats as Order[]).map(orderView),
+    ...(order ? { orderid: order.orderId } : {}),
   }
 }

@@ -25,6 +25,7 @@ export function openTeamGoodsRow(ctx: Ctx, g: Goods) {
 
 export function joinTeamRow(ctx: Ctx, t: Team, g: Goods, now: number) {
   const [reward_min, reward_max] = specRange(g, 'mr_money')
+  const live = t.seats.filter((s) => s.status !== -1)
   return {
     teamid: t.teamid,
     thumb: ctx.abs(g.thumb),
@@ -32,8 +33,8 @@ export function joinTeamRow(ctx: Ctx, t: Team, g: Goods, now: number) {
     price: g.groupsprice,
     originalPrice: g.price,
     title: g.title,
-    teamMember: t.seats.map((s) => ({ avatar: ctx.abs(s.avatar), nickname: s.nickname })),
-    groupSteam: t.groupnum - t.seats.length,
+    teamMember: live.map((s) => ({ avatar: ctx.abs(s.avatar), nickname: s.nickname })),
+    groupSteam: t.groupnum - live.length,
     groupnum: t.groupnum,
     buyin_num: g.buyin_num,
     more_spec: g.more_spec,

@@ -8,6 +8,7 @@ import { families } from './families'
 import { createState, memberByToken, type FaultRule, type State } from './state'
 import { isRaw, type Ctx, type Envelope, type Member, type RawReply, type RouteDef, type Routes } from './types'
 import { parseMultipart, UPLOAD_PATH } from './uploads'
+import { sync } from './engine/orders'
 import { pages } from './pages'
 
 const PREFIX_KEYS = new Set(['i', 'c', 'm', 'do', 'r', 'a'])
@@ -139,6 +140,8 @@ async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, n
     at: Date.now(),
   })
 
+  // What the devshop's clock has made due happens before the request is answered.
+  sync(state)
   const rule = takeFault(state, route)
   if (rule) {
     const f = rule.fault

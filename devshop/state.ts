@@ -2,6 +2,9 @@
 // slice, created from its seed on first use and dropped by a reset.
 import { seedCatalogue, type Catalogue } from './catalogue'
 import type { Member } from './types'
+import type { Order } from './engine/orders'
+import type { LedgerRow, Wallet } from './engine/wallet'
+import { seedEngine } from './engine/seed'
 
 export interface SeenRequest {
   method: string
@@ -42,6 +45,16 @@ export interface State {
   nextId: number
   /** Uploaded pictures by file name, served back under /attachment/upload/. */
   uploads: Map<string, { type: string; data: Buffer }>
+  /** Every order, team seats and direct purchases alike, by id. */
+  orders: Map<number, Order>
+  nextOrderId: number
+  /** How far the control interface has moved the devshop's clock ahead, ms. */
+  clockOffset: number
+  wallets: Map<number, Wallet>
+  ledger: LedgerRow[]
+  /** Member ids the next draw makes winners (or keeps from winning), set by the control interface. */
+  forcedWinners?: number[]
+  forcedLosers?: number[]
 }
 
 export function seedMembers(): Member[] {
@@ -55,7 +68,7 @@ export function seedMembers(): Member[] {
 }
 
 export function createState(): State {
-  return {
+  const state: State = {
     members: seedMembers(),
     sessions: new Map(),
     smsCodes: new Map(),
@@ -66,7 +79,14 @@ export function createState(): State {
     slices: new Map(),
     nextId: 5000,
     uploads: new Map(),
+    orders: new Map(),
+    nextOrderId: 95001,
+    clockOffset: 0,
+    wallets: new Map(),
+    ledger: [],
   }
+  seedEngine(state)
+  return state
 }
 
 /** A family's own state: made by `seed` the first time it is asked for after a reset. */

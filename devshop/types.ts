@@ -11,6 +11,10 @@ export interface Member {
   /** True until the member's first purchase as a new user. */
   newcomer: boolean
   createdAt: number
+  /** The phone number bound for payouts, once the bind-phone dialog has bound one. */
+  boundMobile?: string
+  /** Streaks for the contests: bounty claims and wins in a row. */
+  streak?: { claims: number; wins: number }
 }
 
 export interface Ctx {

@@ -8,8 +8,9 @@ export default function register(r: Routes): void {
     if (!ctx.member) return ok({ number: 0 })
     const preset = ctx.state.settings.orderNum
     if (preset !== undefined) return ok({ number: preset })
+    // The member's places in teams.
     const id = ctx.member.id
-    const number = ctx.state.catalogue.teams.reduce((n, t) => n + t.seats.filter((s) => s.memberId === id).length, 0)
+    const number = ctx.state.catalogue.teams.reduce((n, t) => n + t.seats.filter((s) => s.memberId === id && s.status !== -1).length, 0)
     return ok({ number })
   })
 }

@@ -3,6 +3,7 @@
 import { findGoods, openTeams, specRange, type Catalogue, type Goods, type Team } from '../catalogue'
 import type { Ctx, Member, Routes } from '../types'
 import { ok } from '../types'
+import { now } from '../engine/clock'
 
 /** Feed paging; a walk may shrink it with the setting `feed` = { pageSize, total }. */
 const FEED_PAGE_SIZE = 10
@@ -52,7 +53,7 @@ export function groupGoods(ctx: Ctx, g: Goods): Record<string, unknown> {
     is_buy_new_people: ctx.member && !ctx.member.newcomer ? 1 : 0,
     isFavorite: likedBy(c, ctx.member, g.id) ? 1 : 0,
     favorite: g.favorite,
-    team: openTeams(c, g.id).map((t) => ({ teamid: t.teamid, avatar: ctx.abs(leader(t)) })),
+    team: openTeams(c, g.id, now(ctx.state)).map((t) => ({ teamid: t.teamid, avatar: ctx.abs(leader(t)) })),
     addr: g.addr,
     birthtime: g.birthtime,
     params: g.params,
@@ -81,7 +82,7 @@ export function goodsCard(ctx: Ctx, g: Goods): Record<string, unknown> {
     ...bounty(g),
     isFavorite: likedBy(c, ctx.member, g.id) ? 1 : 0,
     favorite: g.favorite,
-    team: openTeams(c, g.id).map((t) => ({ id: t.teamid, avatar: ctx.abs(leader(t)) })),
+    team: openTeams(c, g.id, now(ctx.state)).map((t) => ({ id: t.teamid, avatar: ctx.abs(leader(t)) })),
   }
 }
 
@@ -101,7 +102,7 @@ export default function register(r: Routes): void {
 
   r.visitor('home.get_goods_team', (ctx) => {
     const id = Number(ctx.args.goodsid)
-    const list = openTeams(ctx.state.catalogue, id).map((t) => ({
+    const list = openTeams(ctx.state.catalogue, id, now(ctx.state)).map((t) => ({
       teamid: t.teamid,
       avatar: ctx.abs(leader(t)),
       groupnum: t.groupnum,

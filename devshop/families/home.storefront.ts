@@ -10,6 +10,7 @@ import { findGoods, openTeams } from '../catalogue'
 import { pageHandlers, type PageHandler } from '../pages'
 import { slice, type State } from '../state'
 import { fail, ok, type Ctx, type Member, type Routes } from '../types'
+import { now } from '../engine/clock'
 
 /** The welfare goods item (a new-user goods, `marke_type` 4). */
 export const WELFARE_GOODS_ID = 103
@@ -35,7 +36,7 @@ function seedWelfare(state: State, m: Member | null): Welfare {
     return { code: 0, msg: '您已参加过新人福利', floating_window: 1, is_buyin_welfare: 1, get_bonus: 35, payable: [7001, 7002], teamid: 0 }
   }
   // Joined a welfare team that has not been drawn yet.
-  const team = openTeams(state.catalogue, WELFARE_GOODS_ID)[0]
+  const team = openTeams(state.catalogue, WELFARE_GOODS_ID, now(state))[0]
   return { code: 0, msg: '新人福利仅限新用户参加', floating_window: 1, is_buyin_welfare: 0, get_bonus: 0, payable: [], teamid: team?.teamid ?? 0 }
 }
 

@@ -32,7 +32,18 @@ function seedPastTeams(ctx: Ctx): Team[] {
         order_type: winners.has(s) ? 1 : 2,
         orderId: order++,
       }))
-      teams.push({ teamid, goodsId: g.id, groupnum: g.groupnum, seats, endsAt: Date.now() - (t + 1) * 3600_000, success: true })
+      teams.push({
+        teamid,
+        goodsId: g.id,
+        groupnum: g.groupnum,
+        buyin_num: g.buyin_num,
+        mrmoney_type: 1,
+        pool: Math.round(Number(g.mr_money_total) * 100),
+        seats,
+        endsAt: Date.now() - (t + 1) * 3600_000,
+        success: true,
+        state: 'drawn',
+      })
     }
   }
   return teams

@@ -1,19 +1,10 @@
 // The bound mobile number a payout needs. A member signed in by SMS still counts as unbound
 // until the bind-phone dialog binds a number, as with members who came in another way.
 import { fail, ok, type Routes } from '../types'
-import { slice, type State } from '../state'
-
-interface Bindings {
-  /** member id → bound mobile */
-  bound: Map<number, string>
-}
-
-const bindings = (state: State) => slice<Bindings>(state, 'member.account', () => ({ bound: new Map() }))
 
 export default function register(r: Routes): void {
   r.member('member.isBindMobile', (ctx) => {
-    const { bound } = bindings(ctx.state)
-    return ok({ status: bound.has(ctx.member.id) ? 1 : 0 })
+    return ok({ status: ctx.member.boundMobile ? 1 : 0 })
   })
 
   r.member('member.bindMobile', (ctx) => {
@@ -22,10 +13,9 @@ export default function register(r: Routes): void {
     if (!/^1\d{10}$/.test(mobile)) return fail('手机号码格式错误')
     const sent = ctx.state.smsCodes.get(mobile)
     if (!code || !sent || sent !== code) return fail('验证码错误')
-    const { bound } = bindings(ctx.state)
-    for (const [id, m] of bound) if (m === mobile && id !== ctx.member.id) return fail('该手机号已绑定其他账号')
+    if (ctx.state.members.some((m) => m.boundMobile === mobile && m.id !== ctx.member.id)) return fail('该手机号已绑定其他账号')
     ctx.state.smsCodes.delete(mobile)
-    bound.set(ctx.member.id, mobile)
+    ctx.member.boundMobile = mobile
     return ok({ message: '绑定成功' })
   })
 }

@@ -5,6 +5,7 @@ import { findGoods, openTeams } from '../catalogue'
 import { fail, ok, type Routes } from '../types'
 import { joinTeamRow } from '../rows'
 import { circleOf, pageOf, postRow, posterOf } from './circle'
+import { now } from '../engine/clock'
 
 export default function register(r: Routes): void {
   r.visitor('spokesman.getPerson', (ctx) => {
@@ -22,12 +23,12 @@ export default function register(r: Routes): void {
 
   r.visitor('spokesman.getGroupsMsg', (ctx) => {
     const poster = posterOf(circleOf(ctx.state), ctx.args.openid)
-    const now = Date.now()
-    const led = poster ? openTeams(ctx.state.catalogue, undefined, now).filter((t) => t.seats[0]?.memberId === poster.memberId) : []
+    const at = now(ctx.state)
+    const led = poster ? openTeams(ctx.state.catalogue, undefined, at).filter((t) => t.seats[0]?.memberId === poster.memberId) : []
     const rows = pageOf(led, ctx.args.page).flatMap((t) => {
       const g = findGoods(ctx.state.catalogue, t.goodsId)
       if (!g) return []
-      return [{ ...joinTeamRow(ctx, t, g, now), groupsprice: g.groupsprice }]
+      return [{ ...joinTeamRow(ctx, t, g, at), groupsprice: g.groupsprice }]
     })
     return ok({ list: rows, total: led.length })
   })

@@ -5,6 +5,7 @@ import { openTeams, type Goods, type Team } from '../catalogue'
 import { ok, type Routes } from '../types'
 import { joinTeamRow, openTeamGoodsRow } from '../rows'
 import { newcomerStatus } from './home.storefront'
+import { now } from '../engine/clock'
 
 const PAGE_SIZE = 10
 const PREFIX = 'index.php?i=10&c=entry&m=ewei_shopv2&do=mobile&r='
@@ -61,12 +62,12 @@ export default function register(r: Routes): void {
 
   r.visitor('square.getjointeamlist', (ctx) => {
     const c = ctx.state.catalogue
-    const now = Date.now()
+    const at = now(ctx.state)
     const goodsOf = (t: Team) => c.goods.find((g) => g.id === t.goodsId)!
-    const teams = openTeams(c, undefined, now)
+    const teams = openTeams(c, undefined, at)
       .filter((t) => matches(goodsOf(t), ctx.args.keywords))
       .sort(tabOrder(Number(ctx.args.type) || 1, goodsOf))
-    return ok(paged(teams.map((t) => joinTeamRow(ctx, t, goodsOf(t), now)), ctx.args.page))
+    return ok(paged(teams.map((t) => joinTeamRow(ctx, t, goodsOf(t), at)), ctx.args.page))
   })
 
   r.visitor('square.getopenteamlist', (ctx) => {
