@@ -140,3 +140,33 @@ describe('prices and bounties are never cut', () => {
     expect(w.errors).toEqual([])
   })
 })
+
+describe('what shows around the pictures', () => {
+  it('shows one home banner slide with no sliver of the next one', async () => {
+    await w.open('/pages/home/index')
+    await view().locator('.van-swipe-item').first().waitFor()
+    await settled()
+    const [box, slide] = await view()
+      .locator('.home-swiper__box')
+      .evaluate((el) => [el.getBoundingClientRect().width, el.querySelector('.van-swipe-item')!.getBoundingClientRect().width])
+    expect(slide).toBe(box)
+    await w.shot('layout-home-banner')
+    expect(w.errors).toEqual([])
+  })
+
+  it('previews a circle picture on black, with nothing of the page showing through', async () => {
+    await w.open('/pages/circle/index')
+    const post = view().locator('.post-card[data-id="7006"]')
+    await post.waitFor()
+    await settled()
+    await post.scrollIntoViewIfNeeded()
+    await post.locator('.post-card__picture').nth(1).click()
+    const preview = w.page.locator('.van-image-preview')
+    await expect.poll(() => preview.locator('.van-image-preview__index').innerText()).toBe('2 / 12')
+    const overlay = await w.page.locator('.van-image-preview__overlay').evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(overlay).toBe('rgb(0, 0, 0)')
+    await w.page.waitForTimeout(400)
+    await w.shot('layout-circle-preview')
+    expect(w.errors).toEqual([])
+  })
+})
