@@ -2,7 +2,7 @@
 // images/) are drawn by name as simple icons, badges, buttons and panels; every other picture is
 // a coloured card carrying its file name, shaped as its name says (banners wide, covers as tall
 // as the screen, avatars round) and coloured to its edges whatever the box it is laid in.
-import { DRAWINGS, type Drawing } from './artwork.icons'
+import { DRAWINGS, type Drawing } from './artwork.icons.ts'
 
 const PICTURE_PATH = /^\/(ardeno\/images|images|addons|attachment)\//
 const PICTURE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i

@@ -1,6 +1,6 @@
 // The control interface: reset, requests seen, faults, SMS codes, settings and test sign-in.
-import type { Devshop } from './server'
-import { memberByMobile, newToken, type Fault } from './state'
+import type { Devshop } from './server.ts'
+import { memberByMobile, newToken, type Fault } from './state.ts'
 
 export interface ControlReply {
   code: number

@@ -1,7 +1,7 @@
 // The devshop's in-memory state. Core records live here; each route family keeps its own
 // slice, created from its seed on first use and dropped by a reset.
-import { seedCatalogue, type Catalogue } from './catalogue'
-import type { Member } from './types'
+import { seedCatalogue, type Catalogue } from './catalogue.ts'
+import type { Member } from './types.ts'
 
 export interface SeenRequest {
   method: string

@@ -1,7 +1,7 @@
 // The bound mobile number a payout needs. A member signed in by SMS still counts as unbound
 // until the bind-phone dialog binds a number, as with members who came in another way.
-import { fail, ok, type Routes } from '../types'
-import { slice, type State } from '../state'
+import { fail, ok, type Routes } from '../types.ts'
+import { slice, type State } from '../state.ts'
 
 interface Bindings {
   /** member id → bound mobile */
