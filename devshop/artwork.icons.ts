@@ -94,6 +94,7 @@ function roundButton(label: string, from: string, to: string): Drawing {
 
 /** A panel that texts are laid over: a coloured head of `head` units over a body. */
 function panel(w: number, h: number, head: number, from: string, to: string, body: string, title = ''): Drawing {
+  const mark = title ? text(w / 2, head * 0.45, Math.round(head * 0.28), GOLD, title) : `<circle cx="${w / 2}" cy="${head * 0.45}" r="${head * 0.22}" fill="${GOLD}"/>${text(w / 2, head * 0.46, Math.round(head * 0.24), '#e5421b', '赏')}`
   return {
     w,
     h,
@@ -101,7 +102,7 @@ function panel(w: number, h: number, head: number, from: string, to: string, bod
     body:
       `${gradient('g', from, to, true)}<rect width="${w}" height="${h}" rx="24" fill="${body}"/>` +
       `<path d="M0 24a24 24 0 0 1 24-24h${w - 48}a24 24 0 0 1 24 24v${head - 24}c-${w / 4} 30-${w * 0.75} 30-${w} 0z" fill="url(#g)"/>` +
-      (title ? text(w / 2, head * 0.45, Math.round(head * 0.28), GOLD, title) : '') +
+      mark +
       `<circle cx="${w * 0.12}" cy="${head * 0.3}" r="${head * 0.08}" fill="${GOLD}" opacity=".6"/><circle cx="${w * 0.88}" cy="${head * 0.55}" r="${head * 0.06}" fill="${GOLD}" opacity=".6"/>`,
   }
 }
@@ -248,7 +249,7 @@ export const DRAWINGS: Record<string, Drawing> = {
   'square/error.png': { w: 200, h: 60, stretch: true, body: `<rect width="200" height="60" rx="30" fill="#c8c8c8"/><path d="M128 0h42a30 30 0 0 1 0 60h-42z" fill="#aaaaaa"/>` },
 
   // Panels that texts are laid over.
-  'square/ld.png': panel(600, 700, 290, '#ff5a3c', '#e8102f', '#fff4e0', '恭喜您'),
+  'square/ld.png': panel(600, 700, 290, '#ff5a3c', '#e8102f', '#fff4e0'),
   'home/tc1.png': panel(560, 420, 110, '#ff7a45', '#ff3d3d', WHITE, '拼团规则'),
   'activity/newVipPop.png': { w: 600, h: 640, stretch: true, body: `${gradient('g', '#ff6a4e', '#f0142f', true)}<rect width="600" height="640" rx="28" fill="url(#g)"/><circle cx="520" cy="60" r="120" fill="${GOLD}" opacity=".18"/><circle cx="60" cy="600" r="110" fill="${GOLD}" opacity=".14"/>` },
   'activity/zy1.png': { w: 300, h: 110, stretch: true, body: `<rect width="300" height="110" rx="16" fill="${WHITE}"/><rect x="3" y="3" width="294" height="104" rx="14" fill="none" stroke="#ffb3b3" stroke-width="3"/>` },
