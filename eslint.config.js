@@ -19,8 +19,12 @@ function layer(folders, what) {
   }
 }
 
+// What the project owns; anything else in the tree (scratch files, build output, the phone
+// projects) is not linted.
+const owned = ['src/', 'devshop/', 'e2e/', 'build/', 'bench/', '*.config.ts', 'eslint.config.js']
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**'] },
+  { ignores: ['*', ...owned.map((p) => `!${p}`)] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -45,6 +49,13 @@ export default tseslint.config(
       'vue/first-attribute-linebreak': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
+    },
+  },
+  {
+    // Vite loads its configuration's imports as Node does, which wants each file's extension.
+    files: ['*.config.ts', 'devshop/**', 'build/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.{1,2}/(?!.*\\.(ts|js|json)$)', message: "Write the file's extension." }] }],
     },
   },
   {

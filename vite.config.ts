@@ -5,8 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { devshopPlugin } from './devshop/vite'
-import { rpxPlugin } from './build/rpx'
+import { devshopPlugin } from './devshop/vite.ts'
+import { rpxPlugin } from './build/rpx.ts'
 
 // Domain-verification files are the operator's deployment content: copied into the build
 // root when the deployment folder has any.
@@ -41,7 +41,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPlugin()] } },
   optimizeDeps: { include: ['vant', 'vue', 'dompurify', ...vantStyles] },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'happy-dom',

@@ -114,23 +114,28 @@ function money(n: number): string {
   return n.toFixed(2)
 }
 
+// The appliances come in dear specs far apart: the longest prices and bounty ranges of the lists.
+const LUXE = new Set(['空气炸锅 5 升', '扫地机器人'])
+
 function goodsAt(i: number): Goods {
   const [name, desc, brand] = NAMES[i % NAMES.length]
   const id = 101 + i
   const round = Math.floor(i / NAMES.length)
   const cate = 1 + ((i % NAMES.length) % (CATEGORIES.length - 1))
-  const base = 29 + ((i * 37) % 270)
+  const luxe = LUXE.has(name)
+  const base = luxe ? 1299 + ((i * 37) % 700) : 29 + ((i * 37) % 270)
+  const step = luxe ? 1000 : 20
   const groupnum = [3, 5, 10, 6][i % 4]
   const buyin = groupnum >= 10 ? 2 : 1
-  const withSpecs = i % 3 === 1
+  const withSpecs = luxe || i % 3 === 1
   const pics = Array.from({ length: 2 + (i % 4) }, (_, k) => `/attachment/goods/${id}_${k + 1}.jpg`)
   const specs: Spec[] = withSpecs
     ? ['标准款', '升级款', '礼盒装'].map((t, k) => ({
         id: id * 10 + k + 1,
         title: t,
-        price: money(base + k * 20),
-        single_price: money((base + k * 20) * 1.3),
-        mr_money: money((base + k * 20) * 0.05),
+        price: money(base + k * step),
+        single_price: money((base + k * step) * 1.3),
+        mr_money: money((base + k * step) * 0.05),
       }))
     : []
   const title = round ? `${name}（第 ${round + 1} 批）` : name
@@ -148,7 +153,7 @@ function goodsAt(i: number): Goods {
     specs,
     groupsprice: money(base),
     singleprice: money(base * 1.3),
-    price: money(base * 1.8),
+    price: money((luxe ? base + 2 * step : base) * 1.8),
     groupnum,
     buyin_num: buyin,
     mr_money_total: money(base * 0.05),

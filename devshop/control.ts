@@ -1,14 +1,14 @@
 // The control interface: reset, requests seen, faults, SMS codes, settings and test sign-in, and
 // the group-buy road's moves: advance the clock, open a team for a member, fill a team with demo
 // members, force the next draw, ship an order, set a member's flags.
-import type { Devshop } from './server'
-import { memberByMobile, newToken, type Fault, type State } from './state'
-import { findGoods } from './catalogue'
-import { advance, now } from './engine/clock'
-import { createOrder, fill, findOrder, findTeam, liveSeats, payOrder, ship, sync, type Order } from './engine/orders'
-import { walletOf } from './engine/wallet'
-import { fen, yuan } from './engine/money'
-import type { Member } from './types'
+import type { Devshop } from './server.ts'
+import { memberByMobile, newToken, type Fault, type State } from './state.ts'
+import { findGoods } from './catalogue.ts'
+import { advance, now } from './engine/clock.ts'
+import { createOrder, fill, findOrder, findTeam, liveSeats, payOrder, ship, sync, type Order } from './engine/orders.ts'
+import { walletOf } from './engine/wallet.ts'
+import { fen, yuan } from './engine/money.ts'
+import type { Member } from './types.ts'
 
 export interface ControlReply {
   code: number

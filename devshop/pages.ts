@@ -1,5 +1,5 @@
 // Web pages the server serves at its root (the web view's pages, package downloads).
-import type { Devshop } from './server'
+import type { Devshop } from './server.ts'
 
 export interface PageReply {
   code: number

@@ -1,7 +1,7 @@
 // The list rows several route families answer with: a goods open for a new team and a team
 // still missing members.
-import { specRange, type Goods, type Team } from './catalogue'
-import type { Ctx } from './types'
+import { specRange, type Goods, type Team } from './catalogue.ts'
+import type { Ctx } from './types.ts'
 
 export function openTeamGoodsRow(ctx: Ctx, g: Goods) {
   const [groups_price_min, groups_price_max] = specRange(g, 'price')

@@ -2,14 +2,14 @@
 // the API base "/app/" for both entry scripts, names the member by `token`, keeps demo state
 // in memory and serves placeholder artwork. `/__devshop/*` is the control interface for tests.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { artworkSvg, isArtworkPath } from './artwork'
-import { control } from './control'
-import { families } from './families'
-import { createState, memberByToken, type FaultRule, type State } from './state'
-import { isRaw, type Ctx, type Envelope, type Member, type RawReply, type RouteDef, type Routes } from './types'
-import { parseMultipart, UPLOAD_PATH } from './uploads'
-import { sync } from './engine/orders'
-import { pages } from './pages'
+import { artworkSvg, isArtworkPath } from './artwork.ts'
+import { control } from './control.ts'
+import { families } from './families/index.ts'
+import { createState, memberByToken, type FaultRule, type State } from './state.ts'
+import { isRaw, type Ctx, type Envelope, type Member, type RawReply, type RouteDef, type Routes } from './types.ts'
+import { parseMultipart, UPLOAD_PATH } from './uploads.ts'
+import { sync } from './engine/orders.ts'
+import { pages } from './pages.ts'
 
 const PREFIX_KEYS = new Set(['i', 'c', 'm', 'do', 'r', 'a'])
 const ENTRY_SCRIPTS = new Set(['/app/index.php', '/app/ewei_shopv2_api.php'])

@@ -1,6 +1,6 @@
 // The devshop on its own: `npm run devshop` (PORT, default 8787), on 127.0.0.1 only.
 import { createServer, type Server } from 'node:http'
-import { createDevshop, type Devshop } from './server'
+import { createDevshop, type Devshop } from './server.ts'
 
 export function listen(port = 0): Promise<{ server: Server; shop: Devshop; origin: string }> {
   const shop = createDevshop()

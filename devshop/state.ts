@@ -1,10 +1,10 @@
 // The devshop's in-memory state. Core records live here; each route family keeps its own
 // slice, created from its seed on first use and dropped by a reset.
-import { seedCatalogue, type Catalogue } from './catalogue'
-import type { Member } from './types'
-import type { Order } from './engine/orders'
-import type { LedgerRow, Wallet } from './engine/wallet'
-import { seedEngine } from './engine/seed'
+import { seedCatalogue, type Catalogue } from './catalogue.ts'
+import type { Member } from './types.ts'
+import type { Order } from './engine/orders.ts'
+import type { LedgerRow, Wallet } from './engine/wallet.ts'
+import { seedEngine } from './engine/seed.ts'
 
 export interface SeenRequest {
   method: string

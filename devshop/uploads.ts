@@ -1,5 +1,5 @@
 // Multipart bodies (the picture upload) and where uploaded pictures are served back.
-import type { UploadedFile } from './types'
+import type { UploadedFile } from './types.ts'
 
 export const UPLOAD_PATH = '/attachment/upload/'
 

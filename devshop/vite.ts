@@ -1,6 +1,6 @@
 // Mounts the devshop into Vite's dev and preview servers, so one port serves app and shop.
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
-import { createDevshop } from './server'
+import { createDevshop } from './server.ts'
 
 export function devshopPlugin(): Plugin {
   const shop = createDevshop()

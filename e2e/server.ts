@@ -1,5 +1,4 @@
 // The built app served with its own devshop (Vite's preview server); one per walk file, so
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 // files running side by side never share demo state.
 import { build, preview, type PreviewServer } from 'vite'
 

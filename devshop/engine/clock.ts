@@ -1,6 +1,6 @@
 // The devshop's own clock: wall time plus an offset the control interface can move forward,
 // so a walk can let a team or an unpaid order run out without waiting.
-import type { State } from '../state'
+import type { State } from '../state.ts'
 
 export function now(state: State): number {
   return Date.now() + state.clockOffset

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { findGoods } from '../catalogue'
-import { createState, memberByMobile, type State } from '../state'
-import { advance } from './clock'
-import { splitShares } from './money'
-import { claimShare, continueGroup, createOrder, fill, findTeam, liveSeats, payOrder, placeRefusal, placesLeft, refundDeposit, sync, type Order } from './orders'
-import { ledgerOf, walletOf } from './wallet'
+import { findGoods } from '../catalogue.ts'
+import { createState, memberByMobile, type State } from '../state.ts'
+import { advance } from './clock.ts'
+import { splitShares } from './money.ts'
+import { claimShare, continueGroup, createOrder, fill, findTeam, liveSeats, payOrder, placeRefusal, placesLeft, refundDeposit, sync, type Order } from './orders.ts'
+import { ledgerOf, walletOf } from './wallet.ts'
 
 function setup(goodsId = 101) {
   const state = createState()

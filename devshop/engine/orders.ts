@@ -1,12 +1,12 @@
 // The group-buy engine: orders and teams with state. A place in a team is held by every live
 // order; a team whose places are all paid is drawn at once; teams and unpaid orders run out on
 // the devshop's clock. Every route family reads and changes orders through here.
-import { findGoods, NICKNAMES, type Goods, type Team, type TeamSeat } from '../catalogue'
-import type { State } from '../state'
-import type { Member } from '../types'
-import { now, timeText } from './clock'
-import { fen, splitShares } from './money'
-import { book, walletOf } from './wallet'
+import { findGoods, NICKNAMES, type Goods, type Team, type TeamSeat } from '../catalogue.ts'
+import type { State } from '../state.ts'
+import type { Member } from '../types.ts'
+import { now, timeText } from './clock.ts'
+import { fen, splitShares } from './money.ts'
+import { book, walletOf } from './wallet.ts'
 
 export type PayMethod = '' | 'wechat' | 'credit' | 'deposit'
 

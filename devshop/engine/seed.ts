@@ -1,9 +1,9 @@
 // The engine's seed: the catalogue's open teams become orders of demo members, and the seeded
 // members get balances and ledgers long enough to page.
-import { findGoods, type TeamSeat } from '../catalogue'
-import type { State } from '../state'
-import { makeOrder, unitPrice, type Order } from './orders'
-import { book } from './wallet'
+import { findGoods, type TeamSeat } from '../catalogue.ts'
+import type { State } from '../state.ts'
+import { makeOrder, unitPrice, type Order } from './orders.ts'
+import { book } from './wallet.ts'
 
 export function seedEngine(state: State): void {
   for (const team of state.catalogue.teams) {

@@ -1,8 +1,8 @@
 // Members' money: the bounty balance (with its frozen part), the commission balance and the
 // points, each change written to the member's ledger.
-import type { State } from '../state'
-import type { Member } from '../types'
-import { now, timeText } from './clock'
+import type { State } from '../state.ts'
+import type { Member } from '../types.ts'
+import { now, timeText } from './clock.ts'
 
 export interface Wallet {
   /** Bounty balance (`credit2`), fen. */

@@ -1,5 +1,5 @@
 // The legal documents the login page lists and the agreement viewer shows.
-import { ok, fail, type Routes } from '../types'
+import { ok, fail, type Routes } from '../types.ts'
 
 export interface AgreementDoc {
   id: number

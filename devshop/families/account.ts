@@ -1,7 +1,7 @@
 // Sign-in by mobile number and SMS code. The devshop "sends" a code by printing it to its log
 // and keeping it in state.smsCodes, where the control interface reads it (GET /__devshop/sms).
-import { fail, ok, type Routes } from '../types'
-import { memberByMobile, newToken } from '../state'
+import { fail, ok, type Routes } from '../types.ts'
+import { memberByMobile, newToken } from '../state.ts'
 
 const MAINLAND_MOBILE = /^1\d{10}$/
 

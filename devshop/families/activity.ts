@@ -1,6 +1,6 @@
 // The terminator reward check after a won team. The devshop keeps no streaks, so no reward
 // waits unless a walk sets `terminatorClaim` to the claim it wants offered.
-import type { Routes } from '../types'
+import type { Routes } from '../types.ts'
 
 export default function register(r: Routes): void {
   r.member('activity.terminator.is_receive_money', (ctx) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Server } from 'node:http'
-import { listen } from '../standalone'
+import { listen } from '../standalone.ts'
 
 let server: Server
 let origin: string

@@ -1,10 +1,10 @@
 // The circle: members' posts that advertise goods (`circle.get`, paged by 10), one post with its
 // goods (`circle.getCircle`) and the like toggle (`circle.like_sumbit`), which a visitor is
 // refused with status 0 so the client sends them to sign in.
-import { findGoods, openTeams, NICKNAMES, type Catalogue } from '../catalogue'
-import { slice, type State } from '../state'
-import { fail, ok, type Ctx, type Routes } from '../types'
-import { openTeamGoodsRow } from '../rows'
+import { findGoods, openTeams, NICKNAMES, type Catalogue } from '../catalogue.ts'
+import { slice, type State } from '../state.ts'
+import { fail, ok, type Ctx, type Routes } from '../types.ts'
+import { openTeamGoodsRow } from '../rows.ts'
 
 export const CIRCLE_PAGE_SIZE = 10
 

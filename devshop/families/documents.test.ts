@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Server } from 'node:http'
-import { listen } from '../standalone'
-import type { Devshop } from '../server'
-import { newToken } from '../state'
+import { listen } from '../standalone.ts'
+import type { Devshop } from '../server.ts'
+import { newToken } from '../state.ts'
 
 let server: Server
 let shop: Devshop

@@ -1,5 +1,5 @@
 // The order count behind the tab bar's dot.
-import { ok, type Routes } from '../types'
+import { ok, type Routes } from '../types.ts'
 
 export default function register(r: Routes): void {
   // The bar stands on pages that visitors open (home first of all), so a visitor is answered

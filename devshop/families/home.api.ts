@@ -1,6 +1,6 @@
 // Server picture pages (`home.api.diypages`): blocks of pictures with links, by page id. The
 // reply's `result` is the block list itself.
-import { fail, type Ctx, type Routes } from '../types'
+import { fail, type Ctx, type Routes } from '../types.ts'
 
 interface Block {
   id: string

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Server } from 'node:http'
-import { listen } from '../standalone'
-import type { Devshop } from '../server'
+import { listen } from '../standalone.ts'
+import type { Devshop } from '../server.ts'
 
 let server: Server
 let shop: Devshop

@@ -1,9 +1,9 @@
 // Goods for the product page and the 热拼 feed: one goods record, its open teams, and the
 // paged feed of goods cards. Everything is read from the seeded catalogue.
-import { findGoods, openTeams, specRange, type Catalogue, type Goods, type Team } from '../catalogue'
-import type { Ctx, Member, Routes } from '../types'
-import { ok } from '../types'
-import { now } from '../engine/clock'
+import { findGoods, openTeams, specRange, type Catalogue, type Goods, type Team } from '../catalogue.ts'
+import type { Ctx, Member, Routes } from '../types.ts'
+import { ok } from '../types.ts'
+import { now } from '../engine/clock.ts'
 
 /** Feed paging; a walk may shrink it with the setting `feed` = { pageSize, total }. */
 const FEED_PAGE_SIZE = 10

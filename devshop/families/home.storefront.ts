@@ -6,11 +6,11 @@
 //   {"newcomer": {...}}     fields laid over every member's new-user status (e.g. {"floating_window": 1})
 //   {"streak": {"type": 1, "num": 3, "reward": "5.00"}}   a notice for every signed-in member until read
 //   {"download": 404}       the package download answers with this HTTP status
-import { findGoods, openTeams } from '../catalogue'
-import { pageHandlers, type PageHandler } from '../pages'
-import { slice, type State } from '../state'
-import { fail, ok, type Ctx, type Member, type Routes } from '../types'
-import { now } from '../engine/clock'
+import { findGoods, openTeams } from '../catalogue.ts'
+import { pageHandlers, type PageHandler } from '../pages.ts'
+import { slice, type State } from '../state.ts'
+import { fail, ok, type Ctx, type Member, type Routes } from '../types.ts'
+import { now } from '../engine/clock.ts'
 
 /** The welfare goods item (a new-user goods, `marke_type` 4). */
 export const WELFARE_GOODS_ID = 103

@@ -1,11 +1,11 @@
 // Teams of a goods item as one team's record (`home.get_team_details`) and the goods' past
 // teams (`home.api.getTeamRecord`). Open teams come from the catalogue; past teams, drawn and
 // complete, are seeded here from the catalogue's goods.
-import { findGoods, NICKNAMES, type Team, type TeamSeat } from '../catalogue'
-import { slice } from '../state'
-import type { Ctx, Routes } from '../types'
-import { fail, ok } from '../types'
-import { groupGoods } from './home.goods'
+import { findGoods, NICKNAMES, type Team, type TeamSeat } from '../catalogue.ts'
+import { slice } from '../state.ts'
+import type { Ctx, Routes } from '../types.ts'
+import { fail, ok } from '../types.ts'
+import { groupGoods } from './home.goods.ts'
 
 const RECORD_PAGE_SIZE = 10
 /** First id of the seeded past teams; a walk opens one by this number. */

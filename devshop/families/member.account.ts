@@ -1,6 +1,6 @@
 // The bound mobile number a payout needs. A member signed in by SMS still counts as unbound
 // until the bind-phone dialog binds a number, as with members who came in another way.
-import { fail, ok, type Routes } from '../types'
+import { fail, ok, type Routes } from '../types.ts'
 
 export default function register(r: Routes): void {
   r.member('member.isBindMobile', (ctx) => {

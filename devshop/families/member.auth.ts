@@ -1,7 +1,7 @@
 // Whether a member must still authorise through WeChat's web pages. The authorisation is
 // done once `order.new_order.sendOauth` hands over a code (see ./order).
-import { slice, type State } from '../state'
-import { ok, type Routes } from '../types'
+import { slice, type State } from '../state.ts'
+import { ok, type Routes } from '../types.ts'
 
 export const WECHAT_APPID = 'wx5d1e7b2c9a8f0346'
 

@@ -1,8 +1,8 @@
 // Liking a goods item. A visitor is refused with an ordinary status 0, which the pages answer
 // by opening the login page.
-import { findGoods } from '../catalogue'
-import type { Routes } from '../types'
-import { fail, ok } from '../types'
+import { findGoods } from '../catalogue.ts'
+import type { Routes } from '../types.ts'
+import { fail, ok } from '../types.ts'
 
 export default function register(r: Routes): void {
   r.visitor('member.favorite.toggle', (ctx) => {

@@ -1,7 +1,7 @@
 // Whether the member follows the shop's account (`member.isfollow`), with its QR code.
 // Control setting: {"follow": 0} answers every member as not following.
-import { slice } from '../state'
-import { fail, ok, type Routes } from '../types'
+import { slice } from '../state.ts'
+import { fail, ok, type Routes } from '../types.ts'
 
 export default function register(r: Routes): void {
   r.visitor('member.isfollow', (ctx) => {

@@ -1,6 +1,6 @@
 // Order routes. `order.new_order.sendOauth` takes the code WeChat's web authorisation returned.
-import { ok, type Routes } from '../types'
-import { wechatAuth } from './member.auth'
+import { ok, type Routes } from '../types.ts'
+import { wechatAuth } from './member.auth.ts'
 
 export default function register(r: Routes): void {
   r.member('order.new_order.sendOauth', (ctx) => {

@@ -2,8 +2,8 @@
 // the rules and certificate pages (`diypage`). They live at the server root's entry script with
 // the route prefix, e.g. /index.php?i=10&c=entry&m=ewei_shopv2&do=mobile&r=qa.question&cate=7;
 // the API under /app/ is untouched.
-import { pageHandlers, type PageHandler, type PageReply } from '../pages'
-import type { Routes } from '../types'
+import { pageHandlers, type PageHandler, type PageReply } from '../pages.ts'
+import type { Routes } from '../types.ts'
 
 const FAQ: Array<[string, string]> = [
   ['什么是拼团？', '选择商品后开团或参团，团员到齐即成团。成团后系统随机抽取中奖者，中奖者获得商品，其他团员领取赏金红包。'],

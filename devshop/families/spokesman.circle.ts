@@ -1,11 +1,11 @@
 // A person's circle page: the person (`spokesman.getPerson`), their posts
 // (`spokesman.getActive`) and the teams they lead that still have places
 // (`spokesman.getGroupsMsg`), both paged by 10.
-import { findGoods, openTeams } from '../catalogue'
-import { fail, ok, type Routes } from '../types'
-import { joinTeamRow } from '../rows'
-import { circleOf, pageOf, postRow, posterOf } from './circle'
-import { now } from '../engine/clock'
+import { findGoods, openTeams } from '../catalogue.ts'
+import { fail, ok, type Routes } from '../types.ts'
+import { joinTeamRow } from '../rows.ts'
+import { circleOf, pageOf, postRow, posterOf } from './circle.ts'
+import { now } from '../engine/clock.ts'
 
 export default function register(r: Routes): void {
   r.visitor('spokesman.getPerson', (ctx) => {

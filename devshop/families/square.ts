@@ -1,11 +1,11 @@
 // The storefront's lists: the home blocks (`square.homeinfo`), teams still missing members
 // (`square.getjointeamlist`), goods open for a new team (`square.getopenteamlist`) and the
 // member's new-user status (`square.isNewPeople`, POST with `type` 1 or GET without arguments).
-import { openTeams, type Goods, type Team } from '../catalogue'
-import { ok, type Routes } from '../types'
-import { joinTeamRow, openTeamGoodsRow } from '../rows'
-import { newcomerStatus } from './home.storefront'
-import { now } from '../engine/clock'
+import { openTeams, type Goods, type Team } from '../catalogue.ts'
+import { ok, type Routes } from '../types.ts'
+import { joinTeamRow, openTeamGoodsRow } from '../rows.ts'
+import { newcomerStatus } from './home.storefront.ts'
+import { now } from '../engine/clock.ts'
 
 const PAGE_SIZE = 10
 const PREFIX = 'index.php?i=10&c=entry&m=ewei_shopv2&do=mobile&r='

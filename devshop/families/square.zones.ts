@@ -1,9 +1,9 @@
 // The goods zones of the home screen (`square.getGoods`: 1 today's new goods, 2 tomorrow's
 // preview, 3 the must-buy ranking, 5 the high-bounty zone, 4 the brand goods, not paged) and
 // the brand logos (`square.brand.get`).
-import { type Catalogue, type Goods } from '../catalogue'
-import { ok, type Ctx, type Routes } from '../types'
-import { openTeamGoodsRow } from '../rows'
+import { type Catalogue, type Goods } from '../catalogue.ts'
+import { ok, type Ctx, type Routes } from '../types.ts'
+import { openTeamGoodsRow } from '../rows.ts'
 
 /** Rows per zone page: more than the client's end guess of 6, so a full page asks for more. */
 export const ZONE_PAGE_SIZE = 8

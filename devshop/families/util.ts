@@ -1,6 +1,6 @@
 // The picture upload: stores the file and answers, without the envelope, with its address.
-import { UPLOAD_PATH } from '../uploads'
-import type { Routes } from '../types'
+import { UPLOAD_PATH } from '../uploads.ts'
+import type { Routes } from '../types.ts'
 
 export default function register(r: Routes): void {
   r.visitor('util.uploader', (ctx) => {

@@ -1,6 +1,6 @@
 // The version check. The version on offer is a control setting:
 // POST /__devshop/settings {"version": {"main": "2", "son": "2", "stage": "0", "update_type": 0, "content": "<p>…</p>"}}
-import { ok, type Routes } from '../types'
+import { ok, type Routes } from '../types.ts'
 
 export interface OfferedVersion {
   main: string | number
