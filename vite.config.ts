@@ -49,5 +49,7 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
+    // A page's first mount in a fresh clone transforms the kit and the page cold.
+    testTimeout: 20000,
   },
 })
