@@ -21,6 +21,10 @@ import spokesmanCircle from './spokesman.circle'
 import homeTeam from './home.team'
 import activity from './activity'
 import util from './util'
+import groupsCheckout from './groups.checkout'
+import orderCheckout from './order.checkout'
+import memberAddress from './member.address'
+import memberVip from './member.vip'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -43,4 +47,8 @@ export const families: Array<(r: Routes) => void> = [
   homeTeam,
   activity,
   util,
+  groupsCheckout,
+  orderCheckout,
+  memberAddress,
+  memberVip,
 ]
