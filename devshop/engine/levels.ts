@@ -29,11 +29,16 @@ function levels(state: State): Levels {
   return slice(state, 'engine.levels', () => ({ orders: [], next: 1 }))
 }
 
-/** The member's unpaid level order, or a new one at the current price. */
+/**
+ * The member's unpaid level order, or a new one at the current price; a spokesman who bought
+ * the level gets the paid order back, so asking again never sells the level twice.
+ */
 export function levelOrder(state: State, member: Member): LevelOrder {
   const l = levels(state)
   const open = l.orders.find((o) => o.memberId === member.id && o.status === 0)
   if (open) return open
+  const paid = member.level === 'staff' ? l.orders.filter((o) => o.memberId === member.id && o.status === 1).at(-1) : undefined
+  if (paid) return paid
   const n = l.next++
   const order: LevelOrder = {
     orderId: 60000 + n,
