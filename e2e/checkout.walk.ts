@@ -213,7 +213,7 @@ describe('checkout', () => {
       await expect.poll(hash).toMatch(/^#\/pages\/login\/index\?url=/)
       await w.page.goBack()
       await expect.poll(hash).toMatch(/^#\/pages\/team\/notarize/)
-    } else await toastSays(name === '500' ? '订单提交失败，请稍后重试' : '网络连接失败')
+    } else await toastSays(name === '500' ? '提交失败，请稍后重试' : '网络连接失败')
     await expect.poll(masks).toBe(0)
     await w.shop.clearFaults()
     await w.shot(`checkout-submit-fault-${name}`)

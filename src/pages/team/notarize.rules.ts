@@ -12,7 +12,7 @@ export const BLOCKED_PROVINCE_TEXT = '受疫情影响,新疆地区暂不发货!'
 /** The one refusal after which dialog B keeps the member on the page to pick another address. */
 export const REGION_REFUSED = '对不起，您填写的收货地区暂不支持发货'
 export const AMOUNT_UNKNOWN = '订单金额有误，请稍后重试'
-export const SUBMIT_FAILED = '订单提交失败，请稍后重试'
+export const SUBMIT_FAILED = '提交失败，请稍后重试'
 export const PREVIEW_FAILED = '订单信息加载失败'
 export const SUBMIT_TEXT = '提交订单'
 
