@@ -92,6 +92,23 @@ describe('checkout: addresses, refusals and the level', () => {
     expect(w.errors).toEqual([])
   })
 
+  it('shows a joiner the leader\'s 确认赏 and sends it', async () => {
+    const { teamid } = await w.shop.openTeam({ mobile: '13800000001', goodsId: 109, mrmoney_type: 2 })
+    await w.signIn('13800000003')
+    await openConfirm(`id=109&option_id=&num=1&teamid=${teamid}`)
+    const confirm = top(w.page)
+    await expect.poll(() => confirm.locator('.notarize__notice').textContent()).toContain('本次拼团团长已选择确认赏')
+    expect(await confirm.locator('.notarize__notice').textContent()).toContain('尊敬的用户，您在购物时，请注意团长的选择：')
+    await w.page.locator('.notarize__notice').scrollIntoViewIfNeeded()
+    await w.shot('checkout-joiner')
+    await confirm.locator('.notarize__submit').click()
+    await expect.poll(hash).toMatch(/^#\/pages\/team\/cashier/)
+    const [sent] = (await w.shop.requests('groups.orders.confirm2')).filter((r) => r.method === 'POST')
+    expect(sent.body).toMatchObject({ mrmoney_type: '2', teamid: String(teamid), type: 'groups' })
+    expect((await w.shop.team(teamid)).orders.map((o) => o.memberId)).toHaveLength(2)
+    expect(w.errors).toEqual([])
+  })
+
   it('opens the cashier for an order that exists, and meets dialog A on coming back', async () => {
     const { teamid, orderid } = await w.shop.openTeam({ mobile: '13800000003', goodsId: 109, paid: false })
     await w.signIn('13800000003')

@@ -5,6 +5,8 @@ import { pageStack } from '../../platform/pageStack'
 import { router } from '../../router/router'
 import { fakeShop } from '../../test/fakeShop'
 import { openPage, settle, visible } from '../../test/documentsKit'
+// Loaded with the file, so a test's first move does not wait for the page's transform.
+import './addAddress.vue'
 
 const saved = { id: 7, realname: '李美', mobile: '13700001111', province: '江苏省', city: '南京市', area: '玄武区', address: '中山路18号', isdefault: 1 }
 

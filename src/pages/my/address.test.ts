@@ -5,6 +5,8 @@ import { pageStack } from '../../platform/pageStack'
 import { router } from '../../router/router'
 import { fakeShop, type FakeShop } from '../../test/fakeShop'
 import { openPage, settle, visible } from '../../test/documentsKit'
+// Loaded with the file, so a test's first move does not wait for the page's transform.
+import './address.vue'
 
 const row = (id: number, isdefault = 0) => ({ id, realname: `收件人${id}`, mobile: '13700001111', province: '江苏省', city: '南京市', area: '玄武区', address: `中山路${id}号`, isdefault })
 

@@ -4,6 +4,8 @@ import { installDoubles, type Doubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'
 import { fakeShop, type FakeShop } from '../../test/fakeShop'
 import { openPage, settle, visible } from '../../test/documentsKit'
+// Loaded with the file, so a test's first move does not wait for the page's transform.
+import './cashier.vue'
 
 const WECHAT = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx9', sign: 's', timestamp: '1' }
 

@@ -4,6 +4,9 @@ import { installDoubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'
 import { fakeShop, type FakeShop } from '../../test/fakeShop'
 import { openPage, settle, visible } from '../../test/documentsKit'
+// Loaded with the file, so a test's first move does not wait for the page's transform.
+import './notarize.vue'
+import './cashier.vue'
 
 const goods = { thumb: 'https://img.example.com/t.jpg', title: '每日坚果', groupsprice: '19.90', goodsnum: 1, singleprice: '9.9', option_price: '9.9' }
 const address = { id: 7, realname: '李美', mobile: '13700001111', province: '江苏省', city: '南京市', area: '玄武区', address: '中山路18号', isdefault: 1 }
