@@ -6,7 +6,7 @@ import type { Devshop } from '../server'
 import { findTeam } from '../engine/orders'
 import { memberByMobile, newToken } from '../state'
 import { walletOf } from '../engine/wallet'
-import { fill } from '../engine/orders'
+import { fill, ship } from '../engine/orders'
 
 let server: Server
 let shop: Devshop
@@ -190,6 +190,11 @@ describe('address routes', () => {
     const { orderid } = (await call('groups.orders.confirm2', submitOf({ aid: 7101 }))).result.list
     expect((await call('order.new_order.address', { orderid, addressid: 7105 }, 'GET')).status).toBe(1)
     expect(shop.state.orders.get(orderid)!.address!.id).toBe(7105)
+    // Another member's address is not this member's to ship to.
     expect((await call('order.new_order.address', { orderid, addressid: 7113 }, 'GET')).status).toBe(0)
+    const direct = (await call('groups.orders.confirm2', submitOf({ aid: 7101, type: 'single', option_id: -1, buy_num: 1 }))).result.list.orderid
+    await call('groups.pay.complete', { teamid: 0, orderid: direct, type: 'credit' })
+    expect(ship(shop.state, shop.state.orders.get(direct)!)).toBe(true)
+    expect(await call('order.new_order.address', { orderid: direct, addressid: 7105 }, 'GET')).toMatchObject({ status: 0, result: { message: '订单已发货，无法修改地址' } })
   })
 })
