@@ -9,6 +9,7 @@ import { createOrder, fill, findOrder, findTeam, liveSeats, payOrder, ship, sync
 import { walletOf } from './engine/wallet.ts'
 import { fen, yuan } from './engine/money.ts'
 import type { Member } from './types.ts'
+import { addressesOf, saveAddress } from './engine/addresses.ts'
 
 export interface ControlReply {
   code: number
@@ -112,6 +113,25 @@ export async function control(shop: Devshop, method: string, url: URL, rawBody: 
     case 'GET team': {
       sync(state)
       return { code: 200, body: teamView(state, url.searchParams.get('teamid')) }
+    }
+    case 'GET addresses': {
+      const member = memberByMobile(state, url.searchParams.get('mobile') ?? '13800000003')
+      return { code: 200, body: addressesOf(state, member.id) }
+    }
+    case 'POST address': {
+      // An address in a member's book: {mobile, realname, phone, province, city, area, address, isdefault}.
+      const member = memberByMobile(state, String(body.mobile ?? '13800000003'))
+      const text = (k: string, d: string) => String(body[k] ?? d)
+      const saved = saveAddress(state, member, {
+        realname: text('realname', member.nickname),
+        mobile: text('phone', '13912345678'),
+        province: text('province', '浙江省'),
+        city: text('city', '杭州市'),
+        area: text('area', '西湖区'),
+        address: text('address', '文三路1号'),
+        isdefault: !!body.isdefault,
+      })
+      return { code: 200, body: saved }
     }
     default:
       return { code: 404, body: { error: `no control ${method} ${what}` } }

@@ -29,6 +29,42 @@ export interface Shop {
   settings(values: Record<string, unknown>): Promise<void>
   sms(mobile: string): Promise<string | null>
   login(mobile?: string): Promise<string>
+  /** A team as the engine holds it (`GET team`): state, places left and every order. */
+  team(teamid: string | number): Promise<ShopTeam>
+  /** A member's flags, balances and orders (`GET member`). */
+  member(mobile: string): Promise<ShopMember>
+  /** Sets a member's flags and balances (`POST member`). */
+  setMember(values: Record<string, unknown> & { mobile: string }): Promise<ShopMember>
+  /** A member's order in a new team, or in the given one (`POST team`). */
+  openTeam(values: Record<string, unknown> & { mobile: string }): Promise<ShopTeam & { orderid: number }>
+  /** An address in a member's book (`POST address`). */
+  addAddress(values: Record<string, unknown> & { mobile: string }): Promise<{ id: number }>
+  addresses(mobile: string): Promise<Array<Record<string, unknown> & { id: number; isdefault: number }>>
+}
+
+export interface ShopOrder {
+  orderid: number
+  orderno: string
+  teamid: number
+  memberId: number
+  status: number
+  amount: string
+  payMethod: string
+}
+
+export interface ShopTeam {
+  teamid: number
+  state: 'open' | 'drawn' | 'failed'
+  left: number
+  orders: ShopOrder[]
+}
+
+export interface ShopMember {
+  id: number
+  mobile: string
+  level: string
+  balance: string
+  orders?: ShopOrder[]
 }
 
 export function shopControl(origin: string): Shop {
@@ -45,6 +81,12 @@ export function shopControl(origin: string): Shop {
     settings: async (values) => void (await call('POST', 'settings', values)),
     sms: async (mobile) => (await call('GET', `sms?mobile=${mobile}`)).code,
     login: async (mobile) => (await call('POST', 'login', { mobile })).token,
+    team: (teamid) => call('GET', `team?teamid=${teamid}`),
+    member: (mobile) => call('GET', `member?mobile=${mobile}`),
+    setMember: (values) => call('POST', 'member', values),
+    openTeam: (values) => call('POST', 'team', values),
+    addAddress: (values) => call('POST', 'address', values),
+    addresses: (mobile) => call('GET', `addresses?mobile=${mobile}`),
   }
 }
 

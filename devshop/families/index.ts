@@ -21,6 +21,10 @@ import spokesmanCircle from './spokesman.circle.ts'
 import homeTeam from './home.team.ts'
 import activity from './activity.ts'
 import util from './util.ts'
+import groupsCheckout from './groups.checkout.ts'
+import orderCheckout from './order.checkout.ts'
+import memberAddress from './member.address.ts'
+import memberVip from './member.vip.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -43,4 +47,8 @@ export const families: Array<(r: Routes) => void> = [
   homeTeam,
   activity,
   util,
+  groupsCheckout,
+  orderCheckout,
+  memberAddress,
+  memberVip,
 ]

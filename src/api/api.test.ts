@@ -8,6 +8,8 @@ import * as home from './home'
 import * as homeApi from './home.api'
 import * as newPeople from './home.new_people'
 import * as member from './member'
+import * as memberAddress from './member.address'
+import * as memberVip from './member.vip'
 import * as order from './order'
 import * as spokesman from './spokesman'
 import * as square from './square'
@@ -60,6 +62,23 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['spokesman.getActive', () => spokesman.personPosts(1, 'o1'), 'GET', [['page', '1'], ['openid', 'o1']], []],
   ['spokesman.getGroupsMsg', () => spokesman.personTeams(1, 'o1'), 'GET', [['page', '1'], ['openid', 'o1']], []],
   ['activity.terminator.is_receive_money', () => activity.isReceiveMoney('9'), 'GET', [['teamid', '9']], []],
+  ['groups.orders.confirm2', () => groups.confirmPreview('plain', { type: 'groups', heads: 1, group_type: 0, id: 109, teamid: '', option_id: '' }), 'GET', [['type', 'groups'], ['heads', '1'], ['group_type', '0'], ['id', '109'], ['teamid', ''], ['option_id', '']], []],
+  ['groups.orders.oneyuan_confirm2', () => groups.confirmPreview('daily', { qualificaid: 'D1', type: 'single', id: 3 }), 'GET', [['qualificaid', 'D1'], ['type', 'single'], ['id', '3']], []],
+  ['groups.orders.welfare_confirm2', () => groups.confirmPreview('welfare', { qualificaid: 'W1' }), 'GET', [['qualificaid', 'W1']], []],
+  ['groups.orders.confirm2', () => groups.confirmSubmit('plain', { qualificaid: '', id: 109, submit: '提交订单', token: '', groups: '' }), 'POST', [], [['qualificaid', ''], ['id', '109'], ['submit', '提交订单'], ['groups', '']]],
+  ['groups.pay.complete', () => groups.payComplete('95001', '95001', 'credit'), 'POST', [], [['teamid', '95001'], ['orderid', '95001'], ['type', 'credit']]],
+  ['order.new_pay', () => order.newPay('95001', '95002'), 'POST', [], [['teamid', '95001'], ['orderid', '95002'], ['type', 'app']]],
+  ['order.new_pay.getOrder', () => order.cashierOrder('95002'), 'GET', [['orderid', '95002']], []],
+  ['order.new_pay.app_pay', () => order.appPay('95001', '95002'), 'POST', [], [['teamid', '95001'], ['orderid', '95002']]],
+  ['order.get_address', () => order.orderAddress(''), 'GET', [['aid', '']], []],
+  ['order.new_order.address', () => order.setOrderAddress('95002', '7101'), 'GET', [['orderid', '95002'], ['addressid', '7101']], []],
+  ['member.vip.vipOrderConfirm', () => memberVip.vipOrderConfirm(), 'GET', [], []],
+  ['member.vip.vipOrderPay', () => memberVip.vipOrderPay('60001'), 'POST', [], [['orderid', '60001'], ['pay_type', 'app']]],
+  ['member.vip.vipOrderComplete', () => memberVip.vipOrderComplete('VIP1', 'wechat'), 'POST', [], [['orderno', 'VIP1'], ['pay_type', 'wechat'], ['is_app', '1']]],
+  ['member.address.getList', () => memberAddress.addressList(2), 'GET', [['page', '2']], []],
+  ['member.address.delete', () => memberAddress.deleteAddress(7101), 'GET', [['id', '7101']], []],
+  ['member.address.get', () => memberAddress.addressRecord(''), 'GET', [['id', '']], []],
+  ['member.address.submit', () => memberAddress.submitAddress({ id: '', 'addressdata[realname]': '小新', 'addressdata[mobile]': '13912345678', 'addressdata[address]': '文三路1号', 'addressdata[areas]': '浙江省,杭州市,西湖区', 'addressdata[datavalue]': '', 'addressdata[isdefault]': 1 }), 'POST', [], [['id', ''], ['addressdata[realname]', '小新'], ['addressdata[mobile]', '13912345678'], ['addressdata[address]', '文三路1号'], ['addressdata[areas]', '浙江省,杭州市,西湖区'], ['addressdata[datavalue]', ''], ['addressdata[isdefault]', '1']]],
 ]
 
 describe('route modules', () => {

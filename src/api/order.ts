@@ -1,7 +1,52 @@
 // Route family `order` and its sub-families.
 import { api } from '../util/api'
+import { answer, record, type Reply } from './read'
+import type { Address } from './records'
 
 /** Hands WeChat's authorisation code to the server; nothing of the reply is read. */
 export function sendOauth(code?: string): Promise<void> {
   return api.get('order.new_order.sendOauth', code === undefined ? undefined : { code }).then(() => undefined)
+}
+
+/** The order at the cashier (`result.list` of `order.new_pay.getOrder` and `member.vip.vipOrderConfirm`). */
+export interface CashierOrder {
+  orderno: string
+  /** The level purchase's order id. */
+  orderid: string | number
+  price: string | number
+  /** The bounty balance (team order). */
+  user_credit2: string | number
+  /** The bounty balance (level purchase). */
+  credit2: string | number
+  /** 1: the member goes on to the order centre; else to the team page. */
+  order_type: string | number
+}
+
+/** The server's payment record of a team order; nothing of the reply is read. */
+export function newPay(teamid: string, orderid: string): Promise<void> {
+  return api.post('order.new_pay', undefined, { teamid, orderid, type: 'app' }).then(() => undefined)
+}
+
+/** Read without a status test: a refused order leaves the fields empty. */
+export function cashierOrder(orderid: string): Promise<Partial<CashierOrder>> {
+  return api.get('order.new_pay.getOrder', { orderid }).then((r) => record<CashierOrder>(record<{ list: unknown }>(r.result).list))
+}
+
+/** A payment order for WeChat: `result.message` refuses, else `result.list.wechat`. */
+export interface PrepayResult {
+  list?: { wechat?: unknown }
+}
+
+export function appPay(teamid: string, orderid: string): Promise<Reply<PrepayResult>> {
+  return api.post('order.new_pay.app_pay', undefined, { teamid, orderid }).then((r) => answer(r, (x) => record<PrepayResult>(x)))
+}
+
+/** The address an order starts with (`address` false when the member has none). */
+export function orderAddress(aid: string): Promise<Reply<{ address?: Partial<Address> | false }>> {
+  return api.get('order.get_address', { aid }).then((r) => answer(r, (x) => record<{ address?: Partial<Address> | false }>(x)))
+}
+
+/** Ships an order to another of the member's addresses. */
+export function setOrderAddress(orderid: string, addressid: string): Promise<Reply<unknown>> {
+  return api.get('order.new_order.address', { orderid, addressid }).then((r) => answer(r, () => null))
 }

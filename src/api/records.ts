@@ -53,3 +53,17 @@ export interface StreakNotice {
   num: number | string
   reward: number | string
 }
+
+/** One shipping address of the member's book (`member.address.*`, `order.get_address`). */
+export interface Address {
+  id: Num
+  realname: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  /** Street and house. */
+  address: string
+  /** 1: the member's default address. */
+  isdefault: Flag
+}

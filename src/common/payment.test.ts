@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installDoubles } from '../platform/doubles'
+import { fakeShop } from '../test/fakeShop'
+import { api } from '../util/api'
 import { covers, createPayment, wechatOrder, type Completion, type PaymentSteps, type WechatPayOrder } from './payment'
 
 const ORDER: WechatPayOrder = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx9', sign: 's', timestamp: '1' }
@@ -89,5 +91,22 @@ describe('payment flow', () => {
     expect(wechatOrder({ ...ORDER, extra: 'x', timestamp: 1 })).toEqual({ ...ORDER, timestamp: '1' })
     expect(wechatOrder({ ...ORDER, sign: '' })).toBeNull()
     expect(wechatOrder(0)).toBeNull()
+  })
+
+  it('releases the mark when the client ends a call that prepare made after an await', async () => {
+    installDoubles({ token: 'tk1' })
+    const shop = fakeShop()
+    shop.on('order.new_pay.getOrder', { status: 1, result: {} })
+    shop.on('order.new_pay.app_pay', { status: -4, result: {} })
+    const pay = createPayment({
+      async prepare(own) {
+        await api.get('order.new_pay.getOrder')
+        await own(() => api.post('order.new_pay.app_pay'))
+        return { order: ORDER }
+      },
+      complete: async () => ({ kind: 'paid', already: false }),
+    })
+    expect(await pay.byWechat()).toEqual({ kind: 'lost' })
+    expect(pay.busy.value).toBe(false)
   })
 })

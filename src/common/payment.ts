@@ -4,7 +4,7 @@
 import { readonly, shallowRef } from 'vue'
 import { wechat, type WechatPayOrder } from '../platform/wechat'
 import { fenOf } from '../util/money'
-import { createAction } from './action'
+import { createAction, type Own } from './action'
 
 export type { WechatPayOrder }
 
@@ -32,8 +32,11 @@ export type PayOutcome =
   | { kind: 'lost' }
 
 export interface PaymentSteps {
-  /** The WeChat payment order, or the server's refusal. */
-  prepare(): Promise<{ order: WechatPayOrder } | { refused: string }>
+  /**
+   * The WeChat payment order, or the server's refusal. Calls made after an await inside it go
+   * through `own`, so they belong to the payment's mark.
+   */
+  prepare(own: Own): Promise<{ order: WechatPayOrder } | { refused: string }>
   complete(method: PayMethod): Promise<Completion>
 }
 
@@ -61,7 +64,7 @@ export function createPayment(steps: PaymentSteps, options: PaymentOptions = {})
   const held = shallowRef(false)
   const busy = shallowRef(false)
 
-  async function run(pay: (own: <T>(start: () => Promise<T>) => Promise<T>) => Promise<PayOutcome>): Promise<PayOutcome> {
+  async function run(pay: (own: Own) => Promise<PayOutcome>): Promise<PayOutcome> {
     if (busy.value) return { kind: 'busy' }
     busy.value = true
     try {
@@ -78,7 +81,7 @@ export function createPayment(steps: PaymentSteps, options: PaymentOptions = {})
     busy: readonly(busy),
     byWechat(): Promise<PayOutcome> {
       return run(async (own) => {
-        const prepared = await steps.prepare()
+        const prepared = await steps.prepare(own)
         if ('refused' in prepared) return { kind: 'prepareRefused', message: prepared.refused }
         try {
           await wechat.pay(prepared.order)
