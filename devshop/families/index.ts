@@ -21,6 +21,11 @@ import spokesmanCircle from './spokesman.circle.ts'
 import homeTeam from './home.team.ts'
 import activity from './activity.ts'
 import util from './util.ts'
+// Contests: the bounty challenge, the award boards, the terminator challenge, the ranking totals.
+import homeApiContests from './home.api.contests.ts'
+import activityContests from './activity.contests.ts'
+import apiRanking from './api.ranking.ts'
+import homeNewPeopleStreak from './home.new_people.streak.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -43,4 +48,8 @@ export const families: Array<(r: Routes) => void> = [
   homeTeam,
   activity,
   util,
+  homeApiContests,
+  activityContests,
+  apiRanking,
+  homeNewPeopleStreak,
 ]
