@@ -202,7 +202,7 @@ function challenges(): Challenge[] {
     const leader = 2000 + ((i * 11) % 50)
     return {
       id,
-      nickname: DEMO_NAMES[(i * 5) % DEMO_NAMES.length] || `用户${leader}`,
+      nickname: DEMO_NAMES[(i * 7) % DEMO_NAMES.length],
       avatar: `/attachment/avatar/${leader}.jpg`,
       type,
       num: [5, 10, 20, 30][i % 4],

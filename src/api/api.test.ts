@@ -9,6 +9,7 @@ import * as homeApi from './home.api'
 import * as newPeople from './home.new_people'
 import * as member from './member'
 import * as order from './order'
+import * as ranking from './ranking'
 import * as spokesman from './spokesman'
 import * as square from './square'
 import * as verify from './verify'
@@ -60,6 +61,29 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['spokesman.getActive', () => spokesman.personPosts(1, 'o1'), 'GET', [['page', '1'], ['openid', 'o1']], []],
   ['spokesman.getGroupsMsg', () => spokesman.personTeams(1, 'o1'), 'GET', [['page', '1'], ['openid', 'o1']], []],
   ['activity.terminator.is_receive_money', () => activity.isReceiveMoney('9'), 'GET', [['teamid', '9']], []],
+  // Contests.
+  ['home.api.getbounty', () => homeApi.bountyTable(), 'POST', [], []],
+  ['home.api.getranks', () => homeApi.bountyBoard(2), 'POST', [['type', '2']], []],
+  ['home.api.getranks', () => homeApi.bountyHistoryBoard('2', '1767542400'), 'POST', [['type', '2'], ['create_time', '1767542400']], []],
+  ['home.api.getranks', () => homeApi.awardBoard(4), 'POST', [['type', '4'], ['activity_type', '1']], []],
+  ['home.api.getranks', () => homeApi.awardHistoryBoard('5', '1767542400'), 'POST', [['activity_type', '1'], ['type', '5'], ['create_time', '1767542400']], []],
+  ['home.api.getmybounty', () => homeApi.myBounty(), 'POST', [], []],
+  ['home.api.tobounty', () => homeApi.toBounty(81001), 'POST', [['id', '81001']], []],
+  ['home.api.getoldranks', () => homeApi.oldRanks(), 'POST', [], []],
+  ['home.api.getmybountyList', () => homeApi.myBountyList(3, 2), 'POST', [['type', '3'], ['page', '2']], []],
+  ['home.api.getaward', () => homeApi.awardTable(), 'POST', [], []],
+  ['home.api.getmyaward', () => homeApi.myAward(), 'POST', [], []],
+  ['home.api.toarard', () => homeApi.toArard(81002), 'POST', [['id', '81002']], []],
+  ['home.api.getmyawardList', () => homeApi.myAwardList(4, 1), 'POST', [['type', '4'], ['page', '1']], []],
+  ['activity.terminator.playIntroduce', () => activity.playIntroduce(), 'GET', [], []],
+  ['activity.terminator.ranking', () => activity.terminatorRanking(2), 'GET', [['type', '2']], []],
+  ['activity.terminator.cumulativeRanking', () => activity.cumulativeRanking(1), 'GET', [['type', '1']], []],
+  ['activity.terminator.cumulativeRanking', () => activity.cumulativeRankingPosted(2), 'POST', [['type', '2']], []],
+  ['activity.terminator.challengeList', () => activity.challengeList(2), 'POST', [['page', '2'], ['psize', '15']], []],
+  ['activity.terminator.myRecord', () => activity.myRecord(1), 'POST', [['page', '1'], ['psize', '15']], []],
+  ['activity.terminator.challengeDetails', () => activity.challengeDetails(6001), 'POST', [['id', '6001']], []],
+  ['home.new_people.getTerminator', () => newPeople.getTerminator(1), 'POST', [['type', '1']], []],
+  ['api.ranking.total', () => ranking.rankingTotal(), 'POST', [], []],
 ]
 
 describe('route modules', () => {
@@ -100,5 +124,29 @@ describe('route modules', () => {
     const shop = fakeShop()
     shop.on('member.isBindMobile', reply)
     expect(await member.isBindMobile()).toBe(bound)
+  })
+})
+
+describe('contest replies', () => {
+  it.each([
+    ['a board', { ranks: [{ ranks: 1 }], my: { no: 3 } }, { ranks: [{ ranks: 1 }], my: { no: 3 } }],
+    ['no board', {}, { ranks: [], my: {} }],
+    ['lists that are not lists', { ranks: 0, my: 0 }, { ranks: [], my: {} }],
+  ])('reads %s', async (_, result, board) => {
+    const shop = fakeShop()
+    shop.on('home.api.getranks', { status: 1, result })
+    expect(await homeApi.bountyBoard(1)).toEqual(board)
+  })
+
+  it('judges a claim by status 1 and carries the refusal', async () => {
+    const shop = fakeShop()
+    shop.on('home.api.tobounty', { status: 0, result: { message: '奖励已领取' } })
+    expect(await homeApi.toBounty(1)).toMatchObject({ ok: false, message: '奖励已领取' })
+  })
+
+  it('reads the rules as text only', async () => {
+    const shop = fakeShop()
+    shop.on('activity.terminator.playIntroduce', { status: 1, result: { detail: 0 } })
+    expect(await activity.playIntroduce()).toBe('')
   })
 })
