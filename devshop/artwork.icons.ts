@@ -165,6 +165,25 @@ const tab = (shape: Shape) => ({
 })
 const TABS = { home: tab('home'), circle: tab('people'), hot: tab('flame'), order: tab('order'), my: tab('person') }
 
+/** A place medal: a ribbon and a disc with the place on it. */
+function medal(place: number, from: string, to: string): Drawing {
+  return {
+    w: 48,
+    h: 56,
+    body: `${gradient('g', from, to, true)}<path d="M12 0h9l5 14h-9zM36 0h-9l-5 14h9z" fill="#e8322b"/><circle cx="24" cy="34" r="20" fill="url(#g)" stroke="${WHITE}" stroke-width="2"/>${text(24, 35, 22, WHITE, String(place))}`,
+  }
+}
+
+/** A background that stretches to its box, in one gradient. */
+function wash(from: string, to: string, w = 750, h = 750): Drawing {
+  return { w, h, stretch: true, body: `${gradient('g', from, to, true)}<rect width="${w}" height="${h}" fill="url(#g)"/>` }
+}
+
+/** A title picture: its words on a ribbon. */
+function ribbon(label: string, w = 690, h = 96, from = '#ffd34d', to = '#ffb300', colour = '#c2181c'): Drawing {
+  return { w, h, body: `${gradient('g', from, to)}<path d="M20 0h${w - 40}l20 ${h / 2}-20 ${h / 2}H20L0 ${h / 2}z" fill="url(#g)"/>${text(w / 2, h / 2, Math.round(h * 0.42), colour, label)}` }
+}
+
 export const DRAWINGS: Record<string, Drawing> = {
   // Tab bar, light look (grey, the current tab red) and dark look (white).
   'square/home.png': TABS.home.normal,
@@ -270,4 +289,42 @@ export const DRAWINGS: Record<string, Drawing> = {
   'square/code.png': { w: 560, h: 640, stretch: true, body: `<rect width="560" height="640" rx="24" fill="${WHITE}"/><rect x="90" y="90" width="380" height="380" rx="12" fill="none" stroke="#eeeeee" stroke-width="6"/>` },
   'square/indexlogos.png': { w: 152, h: 40, body: `<rect x="1" y="5" width="30" height="30" rx="8" fill="${RED}"/>${text(16, 20.5, 20, WHITE, 'B')}<text x="38" y="29" font-family="Arial,sans-serif" font-size="25" font-weight="bold" font-style="italic" fill="${RED}">Brivo</text>` },
   'home/72.png': { w: 144, h: 144, body: `<rect width="144" height="144" rx="32" fill="${RED}"/>${text(72, 74, 88, WHITE, 'B')}` },
+
+  // Contests: the bounty challenge, the award boards, the terminator challenge, the rankings.
+  'images/dbg.png': wash('#ff5a3c', '#e8102f', 750, 1624),
+  'images/top.png': banner(750, 380, '#ff8a3d', '#f10534', '赏金挑战赛', GOLD),
+  'images/box1.png': wash('#fffaf2', '#fff0dc'),
+  'images/box2.png': wash('#fffaf2', '#fff0dc'),
+  'images/wangbg.png': wash('#fff6d8', '#ffe7a8'),
+  'images/wang.png': { w: 60, h: 44, view: [24, 18], body: `<path d="M2 5.5l5 4.5 5-8 5 8 5-4.5-2 11H4z" fill="${GOLD}" stroke="#e0a800" stroke-width="1" stroke-linejoin="round"/>` },
+  'images/sang.png': wash('#ff5a4e', '#e8322b', 120, 90),
+  'images/m2bg.png': wash('#d7263d', '#a3101f'),
+  'images/close.png': disc('cross', '#00000055', WHITE, 64),
+  // The claim area lies over the button drawn at its foot.
+  'images/award.png': (() => {
+    const p = panel(600, 760, 200, '#ff7a45', '#e8102f', '#fff4e0', '恭喜获奖')
+    return { ...p, body: `${p.body}${gradient('b', ORANGE, RED)}<rect x="120" y="614" width="360" height="96" rx="48" fill="url(#b)"/>${text(300, 662, 40, WHITE, '立即领取')}` }
+  })(),
+  'images/ranks.png': pill('查看榜单', 110, 48, '#ffb347', '#ff7a00'),
+  'images/btnaward.png': pill('领取', 110, 48, ORANGE, RED),
+  'images/p1.png': medal(1, '#ffe27a', '#f0b400'),
+  'images/p2.png': medal(2, '#e6e9ee', '#a9b1bd'),
+  'images/p3.png': medal(3, '#f2c08f', '#c07a3c'),
+  'square/ome.png': medal(1, '#ffe27a', '#f0b400'),
+  'square/two.png': medal(2, '#e6e9ee', '#a9b1bd'),
+  'square/three.png': medal(3, '#f2c08f', '#c07a3c'),
+  'square/ome1.png': banner(750, 360, '#ff8a3d', '#f10534', '排行榜', GOLD),
+  'square/left.png': tabHalves('left'),
+  'square/right.png': tabHalves('right'),
+  'home/tb.png': wash('#ff7a45', '#ff3d3d'),
+  'activity/wjh.png': ribbon('终结者挑战', 560, 160),
+  'home/lsphTitle.png': ribbon('连续领赏排行榜'),
+  'home/mzphTitle.png': ribbon('连续买中排行榜'),
+  'activity/phleft.png': tabHalves('left'),
+  'activity/phright.png': tabHalves('right'),
+  'activity/zjzHB.png': panel(600, 640, 220, '#ff7a45', '#e8102f', '#ff4b3a', '终结TA'),
+  'home/details.png': pill('详情', 96, 44, ORANGE, RED),
+  'home/tzcg.png': ribbon('挑战成功', 660, 120, '#5be39b', '#07a35a', WHITE),
+  'home/tzsb.png': ribbon('挑战失败', 660, 120, '#ff8a7a', '#e8322b', WHITE),
+  'home/vs.png': { w: 612, h: 300, stretch: true, body: `<rect width="612" height="300" fill="#fff3e8"/><path d="M300 0h24l-36 300h-24z" fill="#ffd34d"/>${text(306, 150, 56, '#e8322b', 'VS')}` },
 }

@@ -169,6 +169,7 @@ async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, n
     const ctx: Ctx = {
       method: req.method === 'POST' ? 'POST' : 'GET',
       route,
+      script: url.pathname.replace(/^\/app\//, ''),
       query: Object.fromEntries(Object.entries(query).filter(([k]) => !PREFIX_KEYS.has(k))),
       body,
       args,

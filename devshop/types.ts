@@ -20,6 +20,8 @@ export interface Member {
 export interface Ctx {
   method: 'GET' | 'POST'
   route: string
+  /** The entry script the request came through: "index.php", or the second one, "ewei_shopv2_api.php". */
+  script: string
   /** The address's query, less the fixed prefix keys. */
   query: Record<string, string>
   /** Form fields of a POST. */

@@ -25,6 +25,11 @@ import groupsCheckout from './groups.checkout.ts'
 import orderCheckout from './order.checkout.ts'
 import memberAddress from './member.address.ts'
 import memberVip from './member.vip.ts'
+// Contests: the bounty challenge, the award boards, the terminator challenge, the ranking totals.
+import homeApiContests from './home.api.contests.ts'
+import activityContests from './activity.contests.ts'
+import apiRanking from './api.ranking.ts'
+import homeNewPeopleStreak from './home.new_people.streak.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -51,4 +56,8 @@ export const families: Array<(r: Routes) => void> = [
   orderCheckout,
   memberAddress,
   memberVip,
+  homeApiContests,
+  activityContests,
+  apiRanking,
+  homeNewPeopleStreak,
 ]

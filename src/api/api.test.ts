@@ -11,6 +11,7 @@ import * as member from './member'
 import * as memberAddress from './member.address'
 import * as memberVip from './member.vip'
 import * as order from './order'
+import * as ranking from './ranking'
 import * as spokesman from './spokesman'
 import * as square from './square'
 import * as verify from './verify'
@@ -79,6 +80,29 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['member.address.delete', () => memberAddress.deleteAddress(7101), 'GET', [['id', '7101']], []],
   ['member.address.get', () => memberAddress.addressRecord(''), 'GET', [['id', '']], []],
   ['member.address.submit', () => memberAddress.submitAddress({ id: '', 'addressdata[realname]': '小新', 'addressdata[mobile]': '13912345678', 'addressdata[address]': '文三路1号', 'addressdata[areas]': '浙江省,杭州市,西湖区', 'addressdata[datavalue]': '', 'addressdata[isdefault]': 1 }), 'POST', [], [['id', ''], ['addressdata[realname]', '小新'], ['addressdata[mobile]', '13912345678'], ['addressdata[address]', '文三路1号'], ['addressdata[areas]', '浙江省,杭州市,西湖区'], ['addressdata[datavalue]', ''], ['addressdata[isdefault]', '1']]],
+  // Contests.
+  ['home.api.getbounty', () => homeApi.bountyTable(), 'POST', [], []],
+  ['home.api.getranks', () => homeApi.bountyBoard(2), 'POST', [['type', '2']], []],
+  ['home.api.getranks', () => homeApi.bountyHistoryBoard('2', '1767542400'), 'POST', [['type', '2'], ['create_time', '1767542400']], []],
+  ['home.api.getranks', () => homeApi.awardBoard(4), 'POST', [['type', '4'], ['activity_type', '1']], []],
+  ['home.api.getranks', () => homeApi.awardHistoryBoard('5', '1767542400'), 'POST', [['activity_type', '1'], ['type', '5'], ['create_time', '1767542400']], []],
+  ['home.api.getmybounty', () => homeApi.myBounty(), 'POST', [], []],
+  ['home.api.tobounty', () => homeApi.toBounty(81001), 'POST', [['id', '81001']], []],
+  ['home.api.getoldranks', () => homeApi.oldRanks(), 'POST', [], []],
+  ['home.api.getmybountyList', () => homeApi.myBountyList(3, 2), 'POST', [['type', '3'], ['page', '2']], []],
+  ['home.api.getaward', () => homeApi.awardTable(), 'POST', [], []],
+  ['home.api.getmyaward', () => homeApi.myAward(), 'POST', [], []],
+  ['home.api.toarard', () => homeApi.toArard(81002), 'POST', [['id', '81002']], []],
+  ['home.api.getmyawardList', () => homeApi.myAwardList(4, 1), 'POST', [['type', '4'], ['page', '1']], []],
+  ['activity.terminator.playIntroduce', () => activity.playIntroduce(), 'GET', [], []],
+  ['activity.terminator.ranking', () => activity.terminatorRanking(2), 'GET', [['type', '2']], []],
+  ['activity.terminator.cumulativeRanking', () => activity.cumulativeRanking(1), 'GET', [['type', '1']], []],
+  ['activity.terminator.cumulativeRanking', () => activity.cumulativeRankingPosted(2), 'POST', [['type', '2']], []],
+  ['activity.terminator.challengeList', () => activity.challengeList(2), 'POST', [['page', '2'], ['psize', '15']], []],
+  ['activity.terminator.myRecord', () => activity.myRecord(1), 'POST', [['page', '1'], ['psize', '15']], []],
+  ['activity.terminator.challengeDetails', () => activity.challengeDetails(6001), 'POST', [['id', '6001']], []],
+  ['home.new_people.getTerminator', () => newPeople.getTerminator(1), 'POST', [['type', '1']], []],
+  ['api.ranking.total', () => ranking.rankingTotal(), 'POST', [], []],
 ]
 
 describe('route modules', () => {
@@ -119,5 +143,29 @@ describe('route modules', () => {
     const shop = fakeShop()
     shop.on('member.isBindMobile', reply)
     expect(await member.isBindMobile()).toBe(bound)
+  })
+})
+
+describe('contest replies', () => {
+  it.each([
+    ['a board', { ranks: [{ ranks: 1 }], my: { no: 3 } }, { ranks: [{ ranks: 1 }], my: { no: 3 } }],
+    ['no board', {}, { ranks: [], my: {} }],
+    ['lists that are not lists', { ranks: 0, my: 0 }, { ranks: [], my: {} }],
+  ])('reads %s', async (_, result, board) => {
+    const shop = fakeShop()
+    shop.on('home.api.getranks', { status: 1, result })
+    expect(await homeApi.bountyBoard(1)).toEqual(board)
+  })
+
+  it('judges a claim by status 1 and carries the refusal', async () => {
+    const shop = fakeShop()
+    shop.on('home.api.tobounty', { status: 0, result: { message: '奖励已领取' } })
+    expect(await homeApi.toBounty(1)).toMatchObject({ ok: false, message: '奖励已领取' })
+  })
+
+  it('reads the rules as text only', async () => {
+    const shop = fakeShop()
+    shop.on('activity.terminator.playIntroduce', { status: 1, result: { detail: 0 } })
+    expect(await activity.playIntroduce()).toBe('')
   })
 })
