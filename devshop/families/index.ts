@@ -20,6 +20,8 @@ import circle from './circle.ts'
 import spokesmanCircle from './spokesman.circle.ts'
 import homeTeam from './home.team.ts'
 import activity from './activity.ts'
+import groupsBounty from './groups.bounty.ts'
+import homeBounty from './home.bounty.ts'
 import util from './util.ts'
 
 export const families: Array<(r: Routes) => void> = [
@@ -42,5 +44,7 @@ export const families: Array<(r: Routes) => void> = [
   spokesmanCircle,
   homeTeam,
   activity,
+  groupsBounty,
+  homeBounty,
   util,
 ]
