@@ -29,6 +29,27 @@ export interface Shop {
   settings(values: Record<string, unknown>): Promise<void>
   sms(mobile: string): Promise<string | null>
   login(mobile?: string): Promise<string>
+  /** Moves the devshop's clock ahead; teams and unpaid orders that ran out expire. */
+  clock(ms: number): Promise<void>
+  /** A member's order (paid unless `paid` is false) in a new team, or in the team given. */
+  team(options: { mobile?: string; goodsId?: number; paid?: boolean; method?: 'wechat' | 'credit'; teamid?: number; hideTask?: { type: number; num: number; cover_reward?: string } }): Promise<ShopTeam>
+  /** Demo members join and pay until `leave` places are left; a full team is drawn at once. */
+  fill(options: { teamid: number; leave?: number; winners?: string[]; losers?: string[] }): Promise<ShopTeam>
+  /** Ships a won order with a parcel trace. */
+  ship(orderid: number): Promise<void>
+  /** Sets a member's flags: bound phone, new user, level, balances, streak counts. */
+  member(options: { mobile?: string; bound?: boolean; newcomer?: boolean; level?: string; balance?: string; streak?: { claims?: number; wins?: number } }): Promise<void>
+  teamInfo(teamid: number): Promise<ShopTeam>
+}
+
+export interface ShopTeam {
+  teamid: number
+  goodsId: number
+  state: 'open' | 'drawn' | 'failed'
+  left: number
+  /** The order the move made, for `team`. */
+  orderid?: number
+  orders: Array<{ orderid: number; memberId: number; status: number; success: number; order_type: number; mrstatus: number }>
 }
 
 export function shopControl(origin: string): Shop {
@@ -45,6 +66,12 @@ export function shopControl(origin: string): Shop {
     settings: async (values) => void (await call('POST', 'settings', values)),
     sms: async (mobile) => (await call('GET', `sms?mobile=${mobile}`)).code,
     login: async (mobile) => (await call('POST', 'login', { mobile })).token,
+    clock: async (ms) => void (await call('POST', 'clock', { ms })),
+    team: (options) => call('POST', 'team', options),
+    fill: (options) => call('POST', 'fill', options),
+    ship: async (orderid) => void (await call('POST', 'ship', { orderid })),
+    member: async (options) => void (await call('POST', 'member', options)),
+    teamInfo: (teamid) => call('GET', `team?teamid=${teamid}`),
   }
 }
 
