@@ -51,5 +51,6 @@ export default defineConfig({
     pool: 'threads',
     // A page's first mount in a fresh clone transforms the kit and the page cold.
     testTimeout: 20000,
+    hookTimeout: 30000,
   },
 })

@@ -147,6 +147,19 @@ function tabHalves(chosen: 'left' | 'right'): Drawing {
   return { w: 750, h: 110, stretch: true, body: `<rect width="750" height="110" fill="${WHITE}"/><rect x="${x}" width="375" height="110" fill="#f3f3f3"/><path d="${slant}" fill="${chosen === 'left' ? WHITE : '#f3f3f3'}"/>` }
 }
 
+/** A panel with a button drawn at its foot. */
+function withButton(d: Drawing, label: string): Drawing {
+  const bw = 320
+  const x = (d.w - bw) / 2
+  const y = d.h - 44 - 80
+  return { ...d, body: `${d.body}<rect x="${x}" y="${y}" width="${bw}" height="80" rx="40" fill="${RED}"/>${text(d.w / 2, y + 40, 32, WHITE, label)}` }
+}
+
+/** A tip bubble: a white panel with a small pointer at its foot. */
+function bubble(): Drawing {
+  return { w: 360, h: 110, stretch: true, body: `<rect width="360" height="96" rx="16" fill="${WHITE}"/><path d="M166 96h28l-14 14z" fill="${WHITE}"/>` }
+}
+
 function qrCode(size: number): Drawing {
   const cells: string[] = []
   for (let y = 0; y < 21; y++)
@@ -286,6 +299,34 @@ export const DRAWINGS: Record<string, Drawing> = {
   'circle/sszjz.png': banner(408, 172, '#5b5bd6', '#3a2f9f', '终结者挑战'),
   'home/hdd.png': { w: 750, h: 1624, body: `<rect width="750" height="1624" fill="#f5f5f5"/><g transform="translate(315 700) scale(5)"><path d="${PATHS.chevronLeft}" fill="none" stroke="#bbbbbb" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></g>${text(375, 880, 40, '#999999', '左滑查看详情', 'normal')}` },
   'member/kefu.jpg': qrCode(400),
+
+  // The team page: its state buttons, tip bubbles, red packet and pop-up panels.
+  'home/can.png': roundButton('参团', ORANGE, RED),
+  'home/fu.png': roundButton('付款', '#ffb347', '#ff7a00'),
+  'home/yao.gif': roundButton('邀请', ORANGE, RED),
+  'home/zhong.gif': roundButton('买中', '#ff5a4e', '#d9002b'),
+  'home/shang.gif': roundButton('领赏', '#ffb347', '#ff7a00'),
+  'home/yls.png': roundButton('已领', '#c8c8c8', '#9a9a9a'),
+  'home/shixiao.png': roundButton('已失效', '#c8c8c8', '#9a9a9a'),
+  'home/yichengtuan.png': roundButton('已成团', '#ff8a3d', '#ff3d3d'),
+  'home/sssq.png': bubble(),
+  'home/lqts.png': bubble(),
+  'home/fk.png': bubble(),
+  'home/yq.png': bubble(),
+  'home/ylss.png': bubble(),
+  'activity/zy3.png': { w: 420, h: 150, stretch: true, body: `<rect width="420" height="150" rx="16" fill="${WHITE}"/><rect x="3" y="3" width="414" height="144" rx="14" fill="none" stroke="#ffb3b3" stroke-width="3"/>` },
+  'home/share.png': disc('share', '#00000055', WHITE, 64),
+  'home/fuzhi.png': { w: 36, h: 36, view: [24, 24], body: `<rect x="8" y="8" width="12" height="13" rx="2" fill="none" stroke="#999999" stroke-width="1.8"/><path d="M15.5 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h2" fill="none" stroke="#999999" stroke-width="1.8"/>` },
+  'newcoupon/djs.png': outline('clock', '#ff9a2e', 'none', 30),
+  'home/hbbg.gif': {
+    w: 580,
+    h: 760,
+    stretch: true,
+    body: `<rect width="580" height="760" rx="28" fill="#e8322b"/><path d="M0 28a28 28 0 0 1 28-28h524a28 28 0 0 1 28 28v300c-150 90-430 90-580 0z" fill="#ff5a4e"/><circle cx="290" cy="510" r="100" fill="${GOLD}" stroke="#ffb300" stroke-width="6"/>${text(290, 512, 80, '#e5421b', '開')}`,
+  },
+  // Its button is part of the picture.
+  'square/ycrw.png': withButton(panel(600, 640, 260, '#6a5cff', '#3a2f9f', '#fff8ee', '隐藏任务'), '去终结TA'),
+  'square/lz.png': panel(600, 640, 260, '#ff5a3c', '#e8102f', '#fff4e0', '终结者红包'),
   'square/code.png': { w: 560, h: 640, stretch: true, body: `<rect width="560" height="640" rx="24" fill="${WHITE}"/><rect x="90" y="90" width="380" height="380" rx="12" fill="none" stroke="#eeeeee" stroke-width="6"/>` },
   'square/indexlogos.png': { w: 152, h: 40, body: `<rect x="1" y="5" width="30" height="30" rx="8" fill="${RED}"/>${text(16, 20.5, 20, WHITE, 'B')}<text x="38" y="29" font-family="Arial,sans-serif" font-size="25" font-weight="bold" font-style="italic" fill="${RED}">Brivo</text>` },
   'home/72.png': { w: 144, h: 144, body: `<rect width="144" height="144" rx="32" fill="${RED}"/>${text(72, 74, 88, WHITE, 'B')}` },

@@ -1,5 +1,7 @@
 // The seeded shop: categories, goods with pictures, prices and specs, and open teams. Picture
 // fields hold paths on the devshop; replies make them absolute.
+import type { HiddenTask } from './engine/streaks.ts'
+
 export interface Spec {
   id: number
   title: string
@@ -66,6 +68,8 @@ export interface Team {
   /** Member ids the next draw makes winners, or not, as the control interface set them. */
   forcedWinners?: number[]
   forcedLosers?: number[]
+  /** The leader's run to extend, when the leader opened the team on one. */
+  hideTask?: HiddenTask
 }
 
 export interface Category {

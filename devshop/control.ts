@@ -1,6 +1,6 @@
 // The control interface: reset, requests seen, faults, SMS codes, settings and test sign-in, and
-// the group-buy road's moves: advance the clock, open a team for a member, fill a team with demo
-// members, force the next draw, ship an order, set a member's flags.
+// the group-buy road's moves: advance the clock, open a team for a member (with a hidden task),
+// fill a team with demo members, force the next draw, ship an order, set a member's flags.
 import type { Devshop } from './server.ts'
 import { memberByMobile, newToken, type Fault, type State } from './state.ts'
 import { findGoods } from './catalogue.ts'
@@ -76,6 +76,12 @@ export async function control(shop: Devshop, method: string, url: URL, rawBody: 
       if (!goods) return { code: 400, body: { error: 'no such goods' } }
       const team = body.teamid !== undefined ? findTeam(state, body.teamid) : undefined
       const order = createOrder(state, member, { goods, kind: 'group', team, optionId: Number(body.optionId ?? 0), num: 1, mrmoney_type: body.mrmoney_type === 2 ? 2 : 1, address: null })
+      // A hidden task given outright, over the one a leader on a run brings.
+      const task = body.hideTask as { type?: unknown; num?: unknown; cover_reward?: unknown } | undefined
+      const opened = findTeam(state, order.teamid)
+      if (task && typeof task === 'object' && opened && !team) {
+        opened.hideTask = { type: Number(task.type) === 1 ? 1 : 2, num: Number(task.num) || 3, cover_reward: fen(task.cover_reward ?? 10) }
+      }
       if (body.paid !== false) payOrder(state, member, order, body.method === 'credit' ? 'credit' : 'wechat')
       return { code: 200, body: teamView(state, order.teamid, order) }
     }
@@ -172,6 +178,7 @@ function teamView(state: State, teamid: unknown, order?: Order) {
     state: team.state,
     left: team.groupnum - liveSeats(team).length,
     secondsLeft: Math.max(0, Math.floor((team.endsAt - now(state)) / 1000)),
+    hideTask: team.hideTask ? { ...team.hideTask, cover_reward: yuan(team.hideTask.cover_reward) } : null,
     orders: (team.seats as Order[]).map(orderView),
     ...(order ? { orderid: order.orderId } : {}),
   }

@@ -33,13 +33,19 @@ export interface Shop {
   team(teamid: string | number): Promise<ShopTeam>
   /** A member's flags, balances and orders (`GET member`). */
   member(mobile: string): Promise<ShopMember>
-  /** Sets a member's flags and balances (`POST member`). */
-  setMember(values: Record<string, unknown> & { mobile: string }): Promise<ShopMember>
-  /** A member's order in a new team, or in the given one (`POST team`). */
-  openTeam(values: Record<string, unknown> & { mobile: string }): Promise<ShopTeam & { orderid: number }>
+  /** Sets a member's flags: bound phone, new user, level, balances, streak counts (`POST member`). */
+  setMember(values: { mobile?: string; bound?: boolean; newcomer?: boolean; level?: string; balance?: string; streak?: { claims?: number; wins?: number } } & Record<string, unknown>): Promise<ShopMember>
+  /** A member's order (paid unless `paid` is false) in a new team, or in the team given (`POST team`). */
+  openTeam(values: { mobile?: string; goodsId?: number; paid?: boolean; method?: 'wechat' | 'credit'; teamid?: number; hideTask?: { type: number; num: number; cover_reward?: string } } & Record<string, unknown>): Promise<ShopTeam & { orderid: number }>
   /** An address in a member's book (`POST address`). */
   addAddress(values: Record<string, unknown> & { mobile: string }): Promise<{ id: number }>
   addresses(mobile: string): Promise<Array<Record<string, unknown> & { id: number; isdefault: number }>>
+  /** Moves the devshop's clock ahead; teams and unpaid orders that ran out expire. */
+  clock(ms: number): Promise<void>
+  /** Demo members join and pay until `leave` places are left; a full team is drawn at once. */
+  fill(options: { teamid: number; leave?: number; winners?: string[]; losers?: string[] }): Promise<ShopTeam>
+  /** Ships a won order with a parcel trace. */
+  ship(orderid: number): Promise<void>
 }
 
 export interface ShopOrder {
@@ -48,14 +54,20 @@ export interface ShopOrder {
   teamid: number
   memberId: number
   status: number
+  success: number
+  order_type: number
+  mrstatus: number
   amount: string
   payMethod: string
 }
 
 export interface ShopTeam {
   teamid: number
+  goodsId: number
   state: 'open' | 'drawn' | 'failed'
   left: number
+  /** The order the move made, for `openTeam`. */
+  orderid?: number
   orders: ShopOrder[]
 }
 
@@ -87,6 +99,9 @@ export function shopControl(origin: string): Shop {
     openTeam: (values) => call('POST', 'team', values),
     addAddress: (values) => call('POST', 'address', values),
     addresses: (mobile) => call('GET', `addresses?mobile=${mobile}`),
+    clock: async (ms) => void (await call('POST', 'clock', { ms })),
+    fill: (options) => call('POST', 'fill', options),
+    ship: async (orderid) => void (await call('POST', 'ship', { orderid })),
   }
 }
 

@@ -127,3 +127,22 @@ describe('group-buy engine', () => {
     expect(continueGroup(state, amei, order)).toBeNull()
   })
 })
+
+describe('seeded past teams', () => {
+  it('are ordinary drawn teams: winners done, shares claimed, summing to the pool', () => {
+    const state = createState()
+    const past = state.catalogue.teams.filter((t) => t.state === 'drawn')
+    expect(past.length).toBeGreaterThan(100)
+    for (const team of past) {
+      const seats = liveSeats(team)
+      expect(seats).toHaveLength(team.groupnum)
+      expect(seats.filter((s) => s.order_type === 1)).toHaveLength(team.buyin_num)
+      const losers = seats.filter((s) => s.order_type === 2)
+      expect(losers.every((s) => s.status === 7 && s.success === 1)).toBe(true)
+      expect(losers.reduce((a, s) => a + s.mr_money, 0)).toBe(team.pool)
+      expect(team.teamid).toBe(seats[0].orderId)
+    }
+    // Their ids stay below the open teams'.
+    expect(Math.max(...past.flatMap((t) => t.seats.map((s) => s.orderId)))).toBeLessThan(90001)
+  })
+})

@@ -6,6 +6,7 @@ import type { State } from '../state.ts'
 import type { Member } from '../types.ts'
 import { now, timeText } from './clock.ts'
 import { fen, splitShares } from './money.ts'
+import { afterDraw, assignHiddenTask } from './streaks.ts'
 import { book, walletOf } from './wallet.ts'
 
 export type PayMethod = '' | 'wechat' | 'credit' | 'deposit'
@@ -215,6 +216,7 @@ export function openTeam(state: State, g: Goods, leader: Order, mrmoney_type: 1 
     state: 'open',
   }
   state.catalogue.teams.push(team)
+  assignHiddenTask(state, team, leader)
   return team
 }
 
@@ -273,6 +275,7 @@ export function draw(state: State, team: Team, random: () => number = Math.rando
   team.forcedLosers = undefined
   state.forcedWinners = undefined
   state.forcedLosers = undefined
+  afterDraw(state, team, [...winners], losers)
   // Demo members take their shares at once, as real members would in time.
   for (const l of losers) if (l.demo) claimShare(state, null, l)
 }
@@ -324,6 +327,7 @@ export function ship(state: State, order: Order): boolean {
     expresscom: '顺丰速运',
     expresssn: `SF${String(order.orderId).padStart(10, '0')}`,
     list: [
+      { step: '13912345678 李师傅正在为您派送，请保持电话畅通', time: t(0) },
       { step: '快件正在派送中，派送员：李师傅，电话：13912345678，请保持电话畅通', time: t(0) },
       { step: '快件已到达【杭州西湖营业点】', time: t(180) },
       { step: '快件已从【杭州转运中心】发出', time: t(600) },
@@ -331,6 +335,18 @@ export function ship(state: State, order: Order): boolean {
     ],
   }
   return true
+}
+
+/** Seconds the advert before a red packet lasts: the setting `advtime`, else five. */
+export function advertSeconds(state: State): number {
+  const set = Number(state.settings.advtime)
+  return state.settings.advtime !== undefined && Number.isFinite(set) && set >= 0 ? Math.floor(set) : 5
+}
+
+/** A member's own order in a team: the one holding a place, else the latest. */
+export function seatOf(team: Team, memberId: number): Order | undefined {
+  const mine = (team.seats as Order[]).filter((s) => s.memberId === memberId && !s.demo)
+  return mine.find((s) => s.status !== -1) ?? mine[mine.length - 1]
 }
 
 /** Runs what the clock has made due: unpaid orders and teams that ran out. */

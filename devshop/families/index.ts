@@ -20,6 +20,8 @@ import circle from './circle.ts'
 import spokesmanCircle from './spokesman.circle.ts'
 import homeTeam from './home.team.ts'
 import activity from './activity.ts'
+import groupsBounty from './groups.bounty.ts'
+import homeBounty from './home.bounty.ts'
 import util from './util.ts'
 import groupsCheckout from './groups.checkout.ts'
 import orderCheckout from './order.checkout.ts'
@@ -51,6 +53,8 @@ export const families: Array<(r: Routes) => void> = [
   spokesmanCircle,
   homeTeam,
   activity,
+  groupsBounty,
+  homeBounty,
   util,
   groupsCheckout,
   orderCheckout,

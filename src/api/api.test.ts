@@ -103,6 +103,16 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['activity.terminator.challengeDetails', () => activity.challengeDetails(6001), 'POST', [['id', '6001']], []],
   ['home.new_people.getTerminator', () => newPeople.getTerminator(1), 'POST', [['type', '1']], []],
   ['api.ranking.total', () => ranking.rankingTotal(), 'POST', [], []],
+  ['activity.terminator.receive_money', () => activity.receiveMoney(6001), 'GET', [['id', '6001']], []],
+  ['activity.terminator.read_the_end', () => activity.readTheEnd(95001), 'GET', [['order_id', '95001']], []],
+  ['home.get_logistics', () => home.logistics(95001), 'GET', [['orderid', '95001']], []],
+  ['home.get_groups_bounty', () => home.groupsBounty('90001'), 'POST', [['teamid', '90001']], []],
+  ['groups.orders.getOrderGoodsImg', () => groups.orderGoodsImg(95001), 'GET', [['id', '95001']], []],
+  ['groups.orders.receivemr', () => groups.receivemr(95001), 'GET', [['id', '95001']], []],
+  ['groups.orders.refundmrOrder', () => groups.refundmrOrder(95001), 'GET', [['id', '95001']], []],
+  ['groups.orders.continueGroup', () => groups.continueGroup(95001, { all: true }), 'POST', [['type', '1'], ['id', '95001']], []],
+  ['groups.orders.continueGroup', () => groups.continueGroup(95001), 'POST', [['id', '95001']], []],
+  ['groups.orders.continueGroup', () => groups.continueGroup(95001, { method: 'GET' }), 'GET', [['id', '95001']], []],
 ]
 
 describe('route modules', () => {
@@ -143,6 +153,17 @@ describe('route modules', () => {
     const shop = fakeShop()
     shop.on('member.isBindMobile', reply)
     expect(await member.isBindMobile()).toBe(bound)
+  })
+
+  it.each([
+    [{ status: 0, result: { express: { expresssn: 'SF1' } } }, true],
+    [{ status: '0', result: { express: {} } }, true],
+    [{ status: 1, result: { message: '暂无物流信息' } }, false],
+    [{ status: '', result: {} }, false],
+  ])('takes the trace reply %j as found → %s (the route answers 0 for a trace)', async (reply, found) => {
+    const shop = fakeShop()
+    shop.on('home.get_logistics', reply)
+    expect((await home.logistics(1)).ok).toBe(found)
   })
 })
 

@@ -1,5 +1,6 @@
 // Route family `home`: goods, teams and the streak pop-up.
 import { api } from '../util/api'
+import { same } from '../util/values'
 import { answer, asRecord, pageRows, type Reply } from './read'
 import type { Flag, Money, StreakNotice } from './records'
 
@@ -93,17 +94,50 @@ export interface TeamMember {
   status?: string | number
 }
 
+/** A leader's open streak challenge. */
+export interface HiddenTask {
+  /** `StreakKind`: 1 a run of bounty claims (领赏), any other value a run of wins (买中). */
+  type?: Flag
+  /** The count the leader's run reaches if the team extends it. */
+  num: Flag
+  /** Yuan shared by those who end the run. */
+  cover_reward: Money
+}
+
+/** The leader's order (`tuan_first_order`). */
 export interface TeamHeadOrder {
   groupnum?: string | number
+  buyin_num?: Flag
+  /** -1 once the team has failed. */
+  status?: Flag
+  /** Above 0 when the leader carries a hidden task. */
+  is_hide_task?: Flag
+  hide_task?: HiddenTask | [] | 0 | null
   [field: string]: unknown
 }
 
+/** The member's own order in a team. */
 export interface MyTeamOrder {
   id: string | number
+  /** `OrderStatus`: 0 unpaid, 1 paid, 11/2/3 a winner's order on its way, 6 share to claim, 7 claimed, -1 expired. */
   status: string | number
+  /** `DrawResult`: 1 won, 2 not drawn. */
   order_type: string | number
+  /** 1 once the team is drawn for this order. */
+  success?: Flag
+  /** `DepositStatus`: 7 refund or reuse offered, 8 refunded, 9 reused. */
   mrstatus?: string | number
+  /** `BountyMode`: 1 即时赏, 2 确认赏. */
   mrmoney_type?: string | number
+  /** 1: the tower-lost notice is to be shown. */
+  is_read_the_end?: Flag
+}
+
+/** `error` of a team record: the team is complete and its bounty went to others. */
+export interface TeamClosedNotice {
+  goodid: string | number
+  /** Another open team of the goods, 0 when there is none. */
+  teamid: string | number
 }
 
 export interface TeamDetails {
@@ -114,7 +148,41 @@ export interface TeamDetails {
   team: TeamMember[] | 0 | false | null
   tuan_first_order: TeamHeadOrder | 0 | false | null
   myorder: MyTeamOrder | 0 | false | null | ''
+  next_hide_task?: StreakNotice | [] | 0 | null
+  error?: TeamClosedNotice | [] | 0 | null
   mid?: string | number
+}
+
+/** A parcel trace (`express` of `home.get_logistics`): steps newest first. */
+export interface ExpressTrace {
+  expresscom: string
+  expresssn: string
+  list: Array<{ step: string; time: string }>
+}
+
+/** A red packet of a drawn team. */
+export interface BountyRow {
+  avatar: string
+  nickname: string
+  /** 6 while not claimed. */
+  status: Flag
+  createtime: string
+  mr_money: Money
+}
+
+export interface BountyTally {
+  count: Flag
+  mrmoney: Money
+}
+
+/** `home.get_groups_bounty`: a team's red packets and their tallies. */
+export interface TeamBounty {
+  list: BountyRow[]
+  buylist: Array<{ avatar: string; nickname: string }>
+  myorder: { id: string | number; mr_money: Money } | 0
+  totalInfo: BountyTally
+  currentInfo: BountyTally
+  oneyuan_url?: string
 }
 
 /** `result` of `home.get_goods2`: the goods, or 0 when the server has none for the id. */
@@ -145,6 +213,16 @@ export function goodsTeams(goodsid: string): Promise<OpenTeam[]> {
 
 export function teamDetails(teamid: string): Promise<Reply<Partial<TeamDetails>>> {
   return api.get('home.get_team_details', { teamid }).then((r) => answer(r, asRecord<Partial<TeamDetails>>))
+}
+
+/** A parcel trace: this route answers 0 when one is found. */
+export function logistics(orderid: string | number): Promise<Reply<{ express?: ExpressTrace }>> {
+  return api.get('home.get_logistics', { orderid }).then((r) => answer(r, asRecord<{ express?: ExpressTrace }>, (raw) => same(raw.status, 0)))
+}
+
+/** A team's red packets, read without a status test. */
+export function groupsBounty(teamid: string | number): Promise<Partial<TeamBounty>> {
+  return api.post('home.get_groups_bounty', { teamid }).then((r) => asRecord<Partial<TeamBounty>>(r.result))
 }
 
 /** The member's streak offer; status 1 shows it. */

@@ -18,6 +18,22 @@ export function winnerName(members: TeamMember[]): string | null {
   return found
 }
 
+/** The winner header's name: five characters, with dots from six on. */
+export function shortWinner(name: string): string {
+  const chars = Array.from(name)
+  return chars.length >= 6 ? `${chars.slice(0, 5).join('')}...` : name
+}
+
+/** "查看他人赏金" stays away while the own packet is still pending. */
+export function showsOthersBounty(isSuccess: string | number, mine: MyTeamOrder | null): boolean {
+  return same(isSuccess, '1') && !(mine && same(mine.status, 6))
+}
+
+/** Joining a team: the order confirmation with the goods, the team and one piece. */
+export function joinQuery(goods: Pick<GroupGoods, 'id'>, teamid: string, optionId: string | number): Record<string, string | number> {
+  return { id: goods.id, type: 2, option_id: optionId, teamid, num: 1 }
+}
+
 export type CellMark = 'won' | 'share' | null
 
 /** The ring and badge of a member cell: draw marks only once a full team is drawn. */

@@ -9,6 +9,9 @@ import { listOf, num, same } from '../../util/values'
 export {
   boughtIn,
   cellMark,
+  joinQuery,
+  shortWinner,
+  showsOthersBounty,
   massTeam,
   ownOrder,
   redEnvelopesQuery,
@@ -22,7 +25,6 @@ export {
   type TeamMember,
 } from '../../common/team'
 export type { TeamRecordRow }
-import type { MyTeamOrder } from '../../common/team'
 
 export const DETAIL_ROUTE = 'pages/team/goods_detail'
 /** The member row shows six members once the team has seven or more. */
@@ -70,17 +72,6 @@ export function teamCell(state: { teamGiven: boolean; teamLoaded: boolean; n: st
   }
 }
 
-/** The winner header's name: five characters, with dots from six on. */
-export function shortWinner(name: string): string {
-  const chars = Array.from(name)
-  return chars.length >= 6 ? `${chars.slice(0, 5).join('')}...` : name
-}
-
-/** "查看他人赏金" stays away while the own packet is still pending. */
-export function showsOthersBounty(isSuccess: string | number, mine: MyTeamOrder | null): boolean {
-  return same(isSuccess, '1') && !(mine && same(mine.status, 6))
-}
-
 /** The members drawn after a past team's leader: at most three, and never past the team's size. */
 export function recordChildren(row: TeamRecordRow): Array<{ avatar: string; order_type: string | number }> {
   const limit = Math.max(0, Math.min(3, num(row.groupnum) - 1))
@@ -118,11 +109,6 @@ export function detailOrderStart(goods: GroupGoods, state: StartState): { query:
   // A spec chosen to join a team still joins that team.
   if (state.joinTeam !== '' && state.mode === 1) query.teamid = state.joinTeam
   return { query }
-}
-
-/** The join of a single-spec goods: straight to the order confirmation with one piece. */
-export function joinQuery(goods: GroupGoods, teamid: string, optionId: string | number): Record<string, string | number> {
-  return { id: goods.id, type: 2, option_id: optionId, teamid, num: 1 }
 }
 
 /** Share base, the page's route, every pair it was opened with, and the sharer's `mid` last. */

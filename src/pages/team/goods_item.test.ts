@@ -194,7 +194,7 @@ describe('product page', () => {
     const w = await openPage('/pages/team/goods_item?id=12')
     await visible(w).find('.bounty-badge').trigger('click')
     await settle()
-    const card = visible(w).find('.goods-item__rule-card')
+    const card = visible(w).find('.goods-item__rule .rule-mask__card')
     expect(card.isVisible()).toBe(true)
     expect(card.text()).toBe('多人拼随机中,买中得产品并赠送积分,未中原路退款分赏金。')
     await card.trigger('click')

@@ -1,0 +1,132 @@
+// @vitest-environment node
+// The team page's routes along the road, driven by the control interface as the walks drive it.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Server } from 'node:http'
+import { listen } from '../standalone.ts'
+import type { Devshop } from '../server.ts'
+
+let server: Server
+let shop: Devshop
+let origin: string
+beforeAll(async () => {
+  ;({ server, shop, origin } = await listen(0))
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+beforeEach(() => shop.reset())
+
+const control = (what: string, body?: unknown) =>
+  fetch(`${origin}/__devshop/${what}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json())
+
+async function call(route: string, fields: Record<string, string | number> = {}, method = 'GET') {
+  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+  const base = `${origin}/app/index.php?i=10&c=entry&m=ewei_shopv2&do=mobile&r=${route}`
+  const res =
+    method === 'GET'
+      ? await fetch(`${base}&${query}`)
+      : await fetch(base, { method, headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: query })
+  return res.json()
+}
+
+const AMEI = '13800000003'
+const WANG = '13800000001'
+
+async function signIn(mobile: string): Promise<string> {
+  return (await control('login', { mobile })).token
+}
+
+/** A team of goods 101 (three places, one winner) led by 阿美 with a paid order. */
+async function ameiTeam(): Promise<{ token: string; teamid: number; orderid: number }> {
+  const token = await signIn(AMEI)
+  const t = await control('team', { mobile: AMEI, goodsId: 101 })
+  return { token, teamid: t.teamid, orderid: t.orderid }
+}
+
+describe('a member\'s team from open to claimed', () => {
+  it('shows the paid order while open, then the share to claim once the draw passed the member by', async () => {
+    const { token, teamid, orderid } = await ameiTeam()
+    let d = (await call('home.get_team_details', { teamid, token })).result
+    expect(d).toMatchObject({ is_success: '0', n: 2, myorder: { id: orderid, status: 1, success: 0, order_type: 0, is_read_the_end: 0 }, next_hide_task: [], error: [] })
+    expect(d.tuan_first_order).toMatchObject({ id: orderid, groupnum: 3, buyin_num: 1, status: 1, is_hide_task: 0 })
+    await control('fill', { teamid, losers: [AMEI] })
+    d = (await call('home.get_team_details', { teamid, token })).result
+    expect(d).toMatchObject({ is_success: '1', n: 0, lasttime2: 0, myorder: { status: 6, success: 1, order_type: 2, mrstatus: 7, mrmoney_type: 1 } })
+    expect(d.team.map((m: { order_type: number }) => m.order_type).sort()).toEqual([1, 2, 2])
+    // A visitor sees no order of theirs, and the notice that the team is complete.
+    const visitor = (await call('home.get_team_details', { teamid })).result
+    expect(visitor.myorder).toBe(0)
+    expect(visitor.error).toMatchObject({ goodid: 101 })
+  })
+
+  it('answers the advert with the seconds set, opens the packet once, and lists the team\'s packets', async () => {
+    const { token, teamid, orderid } = await ameiTeam()
+    expect((await call('groups.orders.getOrderGoodsImg', { id: orderid, token })).status).toBe(0)
+    await control('fill', { teamid, losers: [AMEI] })
+    await control('settings', { advtime: 2 })
+    expect((await call('groups.orders.getOrderGoodsImg', { id: orderid, token })).result.advtime).toBe(2)
+    expect((await call('groups.orders.receivemr', { id: orderid, token })).status).toBe(1)
+    expect((await call('groups.orders.receivemr', { id: orderid, token })).status).toBe(1)
+    const member = await (await fetch(`${origin}/__devshop/member?mobile=${AMEI}`)).json()
+    expect(member.orders.find((o: { orderid: number }) => o.orderid === orderid).status).toBe(7)
+    const bounty = (await call('home.get_groups_bounty', { teamid, token }, 'POST')).result
+    expect(bounty.list).toHaveLength(2)
+    expect(bounty.myorder.id).toBe(orderid)
+    expect(bounty.currentInfo.count).toBe(2)
+    const sum = bounty.list.reduce((a: number, r: { mr_money: string }) => a + Math.round(Number(r.mr_money) * 100), 0)
+    expect((sum / 100).toFixed(2)).toBe(bounty.totalInfo.mrmoney)
+    // The deposit goes back once, or on into a new team once.
+    expect((await call('groups.orders.continueGroup', { id: orderid, token }, 'POST')).result.teamid).toBeGreaterThan(0)
+    expect((await call('groups.orders.refundmrOrder', { id: orderid, token })).status).toBe(0)
+    expect((await call('groups.orders.continueGroup', { id: orderid, token })).result.msg).toBe('该订单不能继续拼团')
+  })
+
+  it('answers a winner\'s trace with 0 once shipped, with a step that begins with a phone number', async () => {
+    const { token, teamid, orderid } = await ameiTeam()
+    await control('fill', { teamid, winners: [AMEI] })
+    expect((await call('home.get_logistics', { orderid, token })).status).toBe(1)
+    await control('ship', { orderid })
+    const reply = await call('home.get_logistics', { orderid, token })
+    expect(reply.status).toBe(0)
+    expect(reply.result.express.list[0].step).toMatch(/^1[3-9]\d{9}/)
+    expect((await call('home.get_team_details', { teamid, token })).result.myorder).toMatchObject({ status: 2, order_type: 1 })
+  })
+
+  it('marks a failed team\'s leader order -1 once the clock runs it out', async () => {
+    const { teamid } = await ameiTeam()
+    await control('clock', { ms: 25 * 3600_000 })
+    const d = (await call('home.get_team_details', { teamid })).result
+    expect(d).toMatchObject({ is_success: '0', lasttime2: 0, myorder: 0, tuan_first_order: { status: -1 } })
+    expect(d.team).toHaveLength(1)
+  })
+})
+
+describe('hidden tasks and terminator rewards', () => {
+  it('shows a leader\'s hidden task, and pays the member who ended the run once', async () => {
+    await control('member', { mobile: WANG, streak: { wins: 3 } })
+    const led = await control('team', { mobile: WANG, goodsId: 101 })
+    const token = await signIn(AMEI)
+    const open = (await call('home.get_team_details', { teamid: led.teamid, token })).result
+    expect(open.tuan_first_order).toMatchObject({ is_hide_task: 1, hide_task: { type: 2, num: 4, cover_reward: '15.00' } })
+    const mine = await control('team', { mobile: AMEI, teamid: led.teamid })
+    await control('fill', { teamid: led.teamid, winners: [AMEI] })
+    const check = await call('activity.terminator.is_receive_money', { teamid: led.teamid, token })
+    expect(check.result.data).toMatchObject({ type: 2, the_end: 0, num: 3, reward_total: '15.00' })
+    const claims = await Promise.all([1, 2].map(() => call('activity.terminator.receive_money', { id: check.result.data.id, token })))
+    expect(claims.map((c) => c.status).sort()).toEqual([0, 1])
+    expect(claims.find((c) => c.status === 1).result.reward_value).toBe('15.00')
+    expect((await call('activity.terminator.is_receive_money', { teamid: led.teamid, token })).status).toBe(0)
+    // The leader lost the tower, and reads it once.
+    const wang = await signIn(WANG)
+    const lead = (await call('home.get_team_details', { teamid: led.teamid, token: wang })).result.myorder
+    expect(lead.is_read_the_end).toBe(1)
+    await call('activity.terminator.read_the_end', { order_id: lead.id, token: wang })
+    expect((await call('home.get_team_details', { teamid: led.teamid, token: wang })).result.myorder.is_read_the_end).toBe(0)
+    expect(mine.orderid).toBeGreaterThan(0)
+  })
+
+  it('offers the next streak on the team that took the run to two', async () => {
+    await control('member', { mobile: AMEI, streak: { claims: 1 } })
+    const { token, teamid } = await ameiTeam()
+    await control('fill', { teamid, losers: [AMEI] })
+    expect((await call('home.get_team_details', { teamid, token })).result.next_hide_task).toEqual({ type: '1', num: 2, reward: '15.00' })
+  })
+})
