@@ -4,6 +4,7 @@ import { findGoods, type TeamSeat } from '../catalogue.ts'
 import type { State } from '../state.ts'
 import { makeOrder, unitPrice, type Order } from './orders.ts'
 import { book } from './wallet.ts'
+import { seedMemberCentre } from './seed.member.ts'
 
 export function seedEngine(state: State): void {
   for (const team of state.catalogue.teams) {
@@ -31,8 +32,9 @@ export function seedEngine(state: State): void {
     book(state, veteran, { kind: 'commission', amount: 990 + i * 133, title: '粉丝订单佣金', reason: 'commission' })
     book(state, amei, { kind: 'bounty', amount: 200 + i * 41, title: '拼团赏金', reason: 'share' })
   }
-  book(state, veteran, { kind: 'bounty', amount: 20000, title: '余额充值', reason: 'reward' })
-  book(state, amei, { kind: 'bounty', amount: 5000, title: '余额充值', reason: 'reward' })
+  book(state, veteran, { kind: 'bounty', amount: 20000, title: '余额充值', reason: 'topup' })
+  book(state, amei, { kind: 'bounty', amount: 5000, title: '余额充值', reason: 'topup' })
   book(state, veteran, { kind: 'points', amount: 2680, title: '买中赠送积分', reason: 'points' })
   book(state, amei, { kind: 'points', amount: 860, title: '买中赠送积分', reason: 'points' })
+  seedMemberCentre(state)
 }

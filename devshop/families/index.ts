@@ -21,6 +21,8 @@ import spokesmanCircle from './spokesman.circle.ts'
 import homeTeam from './home.team.ts'
 import activity from './activity.ts'
 import util from './util.ts'
+import memberCentre from './member.centre.ts'
+import memberWallet from './member.wallet.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -43,4 +45,6 @@ export const families: Array<(r: Routes) => void> = [
   homeTeam,
   activity,
   util,
+  memberCentre,
+  memberWallet,
 ]
