@@ -80,7 +80,7 @@ describe('personal centre', () => {
     await points[1].trigger('click')
     await p.wrapper.findAll('.my-help__tile')[0].trigger('click')
     await p.wrapper.findAll('.my-centre__docs a')[1].trigger('click')
-    expect(push.mock.calls.map((c) => c[0])).toEqual([
+    expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual([
       { path: '/pages/spokesman/promote', query: { type: 2, price: '399.00' } },
       { path: '/pages/my/set' },
       { path: '/pages/my/money', query: { index: 1 } },
