@@ -29,6 +29,21 @@ export interface Shop {
   settings(values: Record<string, unknown>): Promise<void>
   sms(mobile: string): Promise<string | null>
   login(mobile?: string): Promise<string>
+  /** Sets a member's flags (`bound`, `balance`, `level`, ...) and answers the member as the devshop sees it. */
+  member(mobile: string, flags?: Record<string, unknown>): Promise<ShopMember>
+  /** Gives a member a past: won teams, lost teams with their share taken, liked goods. */
+  history(mobile: string, past: { wins?: number; claims?: number; favorites?: number[] }): Promise<ShopMember>
+}
+
+export interface ShopMember {
+  id: number
+  nickname: string
+  avatar: string
+  bound: boolean
+  balance: string
+  commission: string
+  points: number
+  profile: Record<string, string> | null
 }
 
 export function shopControl(origin: string): Shop {
@@ -45,6 +60,8 @@ export function shopControl(origin: string): Shop {
     settings: async (values) => void (await call('POST', 'settings', values)),
     sms: async (mobile) => (await call('GET', `sms?mobile=${mobile}`)).code,
     login: async (mobile) => (await call('POST', 'login', { mobile })).token,
+    member: (mobile, flags = {}) => call('POST', 'member', { mobile, ...flags }),
+    history: (mobile, past) => call('POST', 'history', { mobile, ...past }),
   }
 }
 
