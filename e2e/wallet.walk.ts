@@ -36,6 +36,10 @@ describe('the member centre and the wallet', () => {
     await expect.poll(() => on('.wallet__credit').textContent()).toBe(`￥${me.balance}`)
     await expect.poll(() => on('[data-list="second"] .wallet__row').count()).toBe(10)
     await w.shot('member-wallet')
+    // The ledger scrolls in its own slide; its foot asks the next page.
+    await on('[data-list="second"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(async () => (await w.shop.requests('member.log.get_list2')).map((r) => r.query.page)).toEqual(['1', '2'])
+    await expect.poll(() => on('[data-list="second"] .wallet__row').count()).toBe(18)
 
     // Not bound anywhere: the dialog, with the devshop's code.
     await on('.wallet__withdraw').click()
