@@ -49,5 +49,8 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
+    // A page test's first open transforms the page and its kit inside the test; on a busy
+    // machine that alone can pass the default 5 s.
+    testTimeout: 15000,
   },
 })
