@@ -52,5 +52,6 @@ export default defineConfig({
     // A page test's first open transforms the page and its kit inside the test; on a busy
     // machine that alone can pass the default 5 s.
     testTimeout: 15000,
+    hookTimeout: 30000,
   },
 })
