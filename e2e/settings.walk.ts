@@ -34,6 +34,14 @@ describe('settings', () => {
     const upload = (await w.shop.requests('util.uploader'))[0]
     expect([upload.body, upload.address.includes('token')]).toEqual([{ user: 'test' }, false])
 
+    // The pickers: the first region on offer, and the date the picker starts at.
+    await on('[data-key="region"]').click()
+    await w.page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => on('[data-key="region"] .settings__value').textContent()).toBe('北京市-北京市-东城区')
+    await on('[data-key="birth"]').click()
+    await w.page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => on('[data-key="birth"] .settings__value').textContent()).toBe('1990-1-1')
+
     await on('.settings__nickname').fill('美美')
     await on('[data-key="realname"] input').fill('李美')
     await w.shot('settings-edited')
@@ -43,7 +51,7 @@ describe('settings', () => {
     await expect.poll(async () => (await w.shop.requests('member.getmemberinfo')).length, { timeout: 4000 }).toBe(2)
     const saved = (await w.shop.requests('member.info.submit'))[0]
     expect(Object.keys(saved.body).filter((k) => k !== 'token')).toHaveLength(20)
-    expect((await w.shop.member(AMEI)).profile).toMatchObject({ realname: '李美' })
+    expect((await w.shop.member(AMEI)).profile).toMatchObject({ realname: '李美', province: '北京市', city: '北京市', area: '东城区', birthyear: '1990', birthmonth: '1', birthday: '1' })
 
     await on('.cu-custom__back').click()
     await expect.poll(hash).toBe('#/pages/my/index')
