@@ -38,6 +38,7 @@ const PATHS = {
   sparkle: 'M12 3.2l2.1 5.6 5.7 2.2-5.7 2.2-2.1 5.6-2.1-5.6L4.2 11l5.7-2.2z',
   calendar: 'M4.5 6h15v14h-15zM4.5 10.5h15M8.5 3.5V8M15.5 3.5V8M8 14h2.5M13.5 14H16M8 17h2.5',
   box: 'M3.5 8 12 4l8.5 4v8.5L12 20.5l-8.5-4zM3.5 8 12 12l8.5-4M12 12v8.5',
+  gear: 'M12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7zM12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1',
 }
 type Shape = keyof typeof PATHS
 
@@ -116,6 +117,34 @@ function banner(w: number, h: number, from: string, to: string, headline: string
       `${gradient('g', from, to)}<rect width="${w}" height="${h}" fill="url(#g)"/>` +
       `<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${h * 0.45}" fill="${WHITE}" opacity=".14"/><circle cx="${w * 0.08}" cy="${h * 0.95}" r="${h * 0.35}" fill="${WHITE}" opacity=".12"/>` +
       text(w / 2, h / 2, Math.round(h * 0.3), colour, headline),
+  }
+}
+
+/** A level banner: a dark card with its headline high, room at the lower left for the earnings. */
+function levelBanner(headline: string, from: string, to: string): Drawing {
+  const [w, h] = [690, 160]
+  return {
+    w,
+    h,
+    stretch: true,
+    body:
+      `${gradient('g', from, to)}<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${w * 0.88}" cy="${h * 0.5}" r="${h * 0.36}" fill="${GOLD}" opacity=".22"/>${text(w * 0.88, h * 0.5, 40, GOLD, 'V')}` +
+      `<text x="30" y="${h * 0.36}" ${FONT} font-size="36" font-weight="bold" fill="${GOLD}" dominant-baseline="central">${headline}</text>`,
+  }
+}
+
+/** An asset tile: its name at the upper left and its mark at the right, the figure laid below. */
+function assetTile(label: string, from: string, to: string, mark: string): Drawing {
+  const [w, h] = [320, 140]
+  return {
+    w,
+    h,
+    stretch: true,
+    body:
+      `${gradient('g', from, to)}<rect width="${w}" height="${h}" rx="12" fill="url(#g)"/>` +
+      `<text x="24" y="34" ${FONT} font-size="24" fill="#8a5a44" dominant-baseline="central">${label}</text>` +
+      `<g transform="translate(${w - 84} ${h / 2 - 30}) scale(2.5)">${mark}</g>`,
   }
 }
 
@@ -368,4 +397,24 @@ export const DRAWINGS: Record<string, Drawing> = {
   'home/tzcg.png': ribbon('挑战成功', 660, 120, '#5be39b', '#07a35a', WHITE),
   'home/tzsb.png': ribbon('挑战失败', 660, 120, '#ff8a7a', '#e8322b', WHITE),
   'home/vs.png': { w: 612, h: 300, stretch: true, body: `<rect width="612" height="300" fill="#fff3e8"/><path d="M300 0h24l-36 300h-24z" fill="#ffd34d"/>${text(306, 150, 56, '#e8322b', 'VS')}` },
+  // The member centre: the gear, record and help tiles, the level banners and the asset tiles.
+  'member/sz.png': outline('gear', WHITE, 'none', 48),
+  'member/mz.png': disc('box', RED, WHITE, 72),
+  'member/ls.png': redPacket(72),
+  'member/sc.png': disc('heart', '#ff9f1a', WHITE, 72),
+  'member/jl.png': disc('order', '#3a80e5', WHITE, 72),
+  'member/cjwt.png': disc('sparkle', '#ff9f1a', WHITE, 56),
+  'member/lxkf.png': disc('phone', '#3ab26e', WHITE, 56),
+  'member/ptgz.png': disc('order', '#3a80e5', WHITE, 56),
+  'member/zs.png': disc('check', '#8e6cf0', WHITE, 56),
+  'member/gysj.png': disc('home', RED, WHITE, 56),
+  'member/jrdyr.png': levelBanner('开通代言人 · 分享赚收益', '#3b2f2f', '#7a5a3c'),
+  'member/wszl.png': levelBanner('完善资料 · 开启代言收益', '#3b2f2f', '#7a5a3c'),
+  'member/myCenterdyr.png': levelBanner('代言人中心', '#2b2b3f', '#5b4a8a'),
+  'member/hhrzx3.png': levelBanner('服务商中心', '#1f3a4f', '#2f6f8f'),
+  'member/hhrzx.png': levelBanner('合伙人中心', '#3f1f1f', '#8f2f2f'),
+  'member/sjnew.png': assetTile('赏金余额', '#fff1ea', '#ffd9c7', redPacket(24).body),
+  'member/jfnew.png': assetTile('我的积分', '#fff8e1', '#ffe9a8', `<circle cx="12" cy="12" r="10" fill="${GOLD}" stroke="#e0a800" stroke-width="1.5"/>${text(12, 12.5, 11, '#b37400', '积')}`),
+  'spokesman/wx_wx.png': disc('chat', '#07c160', WHITE, 40),
+  'spokesman/sucess1.png': disc('check', '#07c160', WHITE, 150),
 }

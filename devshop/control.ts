@@ -7,6 +7,7 @@ import { findGoods } from './catalogue.ts'
 import { advance, now } from './engine/clock.ts'
 import { createOrder, fill, findOrder, findTeam, liveSeats, payOrder, ship, sync, type Order } from './engine/orders.ts'
 import { walletOf } from './engine/wallet.ts'
+import { pastTeam } from './engine/records.ts'
 import { fen, yuan } from './engine/money.ts'
 import type { Member } from './types.ts'
 import { addressesOf, saveAddress } from './engine/addresses.ts'
@@ -112,6 +113,24 @@ export async function control(shop: Devshop, method: string, url: URL, rawBody: 
       applyFlags(state, member, body)
       return { code: 200, body: memberView(state, member) }
     }
+    case 'POST history': {
+      // A member's past: won teams, lost teams whose share was taken, and liked goods.
+      const member = memberByMobile(state, String(body.mobile ?? '13800000003'))
+      const goods = state.catalogue.goods
+      const wins = Number(body.wins ?? 0)
+      const claims = Number(body.claims ?? 0)
+      for (let i = 0; i < wins + claims; i++) pastTeam(state, member, goods[(i * 5) % goods.length], i < wins)
+      for (const id of Array.isArray(body.favorites) ? body.favorites : []) {
+        const g = findGoods(state.catalogue, id)
+        let liked = state.catalogue.favorites.get(member.id)
+        if (!liked) state.catalogue.favorites.set(member.id, (liked = new Set()))
+        if (g && !liked.has(g.id)) {
+          liked.add(g.id)
+          g.favorite += 1
+        }
+      }
+      return { code: 200, body: memberView(state, member) }
+    }
     case 'GET member': {
       const member = memberByMobile(state, url.searchParams.get('mobile') ?? '13800000003')
       return { code: 200, body: { ...memberView(state, member), orders: [...state.orders.values()].filter((o) => o.memberId === member.id && !o.demo).map(orderView) } }
@@ -161,7 +180,7 @@ function applyFlags(state: State, member: Member, body: Record<string, unknown>)
 
 function memberView(state: State, m: Member) {
   const w = walletOf(state, m)
-  return { id: m.id, mobile: m.mobile, nickname: m.nickname, level: m.level, newcomer: m.newcomer, bound: !!m.boundMobile, balance: yuan(w.bounty), frozen: yuan(w.frozen), commission: yuan(w.commission), points: w.points, streak: m.streak ?? null }
+  return { id: m.id, mobile: m.mobile, nickname: m.nickname, avatar: m.avatar, profile: m.profile ?? null, level: m.level, newcomer: m.newcomer, bound: !!m.boundMobile, balance: yuan(w.bounty), frozen: yuan(w.frozen), commission: yuan(w.commission), points: w.points, streak: m.streak ?? null }
 }
 
 function orderView(o: Order) {

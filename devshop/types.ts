@@ -15,6 +15,22 @@ export interface Member {
   boundMobile?: string
   /** Streaks for the contests: bounty claims and wins in a row. */
   streak?: { claims: number; wins: number }
+  /** What the member filled in on the settings page (see engine/profile). */
+  profile?: Profile
+}
+
+/** A member's profile beside the nickname and avatar; empty texts while not filled in. */
+export interface Profile {
+  realname: string
+  weixin: string
+  birthyear: string
+  birthmonth: string
+  birthday: string
+  province: string
+  city: string
+  area: string
+  /** The invitation code of the member's referrer, set once. */
+  referrer: string
 }
 
 export interface Ctx {

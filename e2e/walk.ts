@@ -31,8 +31,10 @@ export interface Shop {
   login(mobile?: string): Promise<string>
   /** A team as the engine holds it (`GET team`): state, places left and every order. */
   team(teamid: string | number): Promise<ShopTeam>
-  /** A member's flags, balances and orders (`GET member`). */
-  member(mobile: string): Promise<ShopMember>
+  /** A member's flags, balances and orders (`GET member`); with flags, sets them first (`POST member`). */
+  member(mobile: string, flags?: Record<string, unknown>): Promise<ShopMember>
+  /** Gives a member a past: won teams, lost teams with their share taken, liked goods. */
+  history(mobile: string, past: { wins?: number; claims?: number; favorites?: number[] }): Promise<ShopMember>
   /** Sets a member's flags: bound phone, new user, level, balances, streak counts (`POST member`). */
   setMember(values: { mobile?: string; bound?: boolean; newcomer?: boolean; level?: string; balance?: string; streak?: { claims?: number; wins?: number } } & Record<string, unknown>): Promise<ShopMember>
   /** A member's order (paid unless `paid` is false) in a new team, or in the team given (`POST team`). */
@@ -74,8 +76,14 @@ export interface ShopTeam {
 export interface ShopMember {
   id: number
   mobile: string
+  nickname: string
+  avatar: string
   level: string
+  bound: boolean
   balance: string
+  commission: string
+  points: number
+  profile: Record<string, string> | null
   orders?: ShopOrder[]
 }
 
@@ -94,7 +102,8 @@ export function shopControl(origin: string): Shop {
     sms: async (mobile) => (await call('GET', `sms?mobile=${mobile}`)).code,
     login: async (mobile) => (await call('POST', 'login', { mobile })).token,
     team: (teamid) => call('GET', `team?teamid=${teamid}`),
-    member: (mobile) => call('GET', `member?mobile=${mobile}`),
+    member: (mobile, flags) => (flags ? call('POST', 'member', { mobile, ...flags }) : call('GET', `member?mobile=${mobile}`)),
+    history: (mobile, past) => call('POST', 'history', { mobile, ...past }),
     setMember: (values) => call('POST', 'member', values),
     openTeam: (values) => call('POST', 'team', values),
     addAddress: (values) => call('POST', 'address', values),

@@ -6,6 +6,7 @@ import type { State } from '../state.ts'
 import { splitShares } from './money.ts'
 import { makeOrder, teamPool, unitPrice, type Order } from './orders.ts'
 import { book } from './wallet.ts'
+import { seedMemberCentre } from './seed.member.ts'
 
 /** First id of the seeded past teams (each team's id is its leader's order id). */
 export const PAST_TEAM_BASE = 80001
@@ -91,8 +92,9 @@ export function seedEngine(state: State): void {
     book(state, veteran, { kind: 'commission', amount: 990 + i * 133, title: '粉丝订单佣金', reason: 'commission' })
     book(state, amei, { kind: 'bounty', amount: 200 + i * 41, title: '拼团赏金', reason: 'share' })
   }
-  book(state, veteran, { kind: 'bounty', amount: 20000, title: '余额充值', reason: 'reward' })
-  book(state, amei, { kind: 'bounty', amount: 5000, title: '余额充值', reason: 'reward' })
+  book(state, veteran, { kind: 'bounty', amount: 20000, title: '余额充值', reason: 'topup' })
+  book(state, amei, { kind: 'bounty', amount: 5000, title: '余额充值', reason: 'topup' })
   book(state, veteran, { kind: 'points', amount: 2680, title: '买中赠送积分', reason: 'points' })
   book(state, amei, { kind: 'points', amount: 860, title: '买中赠送积分', reason: 'points' })
+  seedMemberCentre(state)
 }

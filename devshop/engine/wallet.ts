@@ -26,8 +26,8 @@ export interface LedgerRow {
   title: string
   at: number
   time: string
-  /** What moved the money, for the ledgers' own filters. */
-  reason: 'deposit' | 'refund' | 'share' | 'withdrawal' | 'reward' | 'commission' | 'points' | 'purchase'
+  /** What moved the money, for the ledgers' own filters (`returned`: a failed withdrawal paid back; `topup`: by the operator). */
+  reason: 'deposit' | 'refund' | 'share' | 'withdrawal' | 'returned' | 'reward' | 'topup' | 'commission' | 'points' | 'purchase'
   orderId?: number
 }
 

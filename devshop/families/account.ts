@@ -33,4 +33,10 @@ export default function register(r: Routes): void {
     const member = memberByMobile(ctx.state, mobile)
     return ok({ token: newToken(ctx.state, member.id), appid: `app${member.id}` })
   })
+
+  // The token stops working: every later member call answers -3.
+  r.visitor('account.logout', (ctx) => {
+    if (ctx.token) ctx.state.sessions.delete(ctx.token)
+    return ok({ message: '退出成功' })
+  })
 }

@@ -32,6 +32,8 @@ import homeApiContests from './home.api.contests.ts'
 import activityContests from './activity.contests.ts'
 import apiRanking from './api.ranking.ts'
 import homeNewPeopleStreak from './home.new_people.streak.ts'
+import memberCentre from './member.centre.ts'
+import memberWallet from './member.wallet.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -64,4 +66,6 @@ export const families: Array<(r: Routes) => void> = [
   activityContests,
   apiRanking,
   homeNewPeopleStreak,
+  memberCentre,
+  memberWallet,
 ]

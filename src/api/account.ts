@@ -40,3 +40,8 @@ export function verifycode(mobile: string, args: Fields): Promise<Reply<{ messag
     .post('account.verifycode', { mobile, ...args })
     .then((r) => answer(r, asRecord<{ message?: unknown }>, (raw) => asRecord<{ message?: unknown }>(raw.result).message === CODE_SENT))
 }
+
+/** Ends the session on the server. The reply is not read: the device signs out whatever it says. */
+export function logout(): Promise<unknown> {
+  return api.get('account.logout')
+}

@@ -113,6 +113,20 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['groups.orders.continueGroup', () => groups.continueGroup(95001, { all: true }), 'POST', [['type', '1'], ['id', '95001']], []],
   ['groups.orders.continueGroup', () => groups.continueGroup(95001), 'POST', [['id', '95001']], []],
   ['groups.orders.continueGroup', () => groups.continueGroup(95001, { method: 'GET' }), 'GET', [['id', '95001']], []],
+  // The member centre and the wallet.
+  ['member.getlist', () => member.memberSummary(), 'POST', [], []],
+  ['member.mybuyin.get', () => member.wonBuys(2), 'POST', [['page', '2']], []],
+  ['member.myreward.get', () => member.rewards(1, 'GET'), 'GET', [['page', '1']], []],
+  ['member.myreward.get', () => member.rewards(3, 'POST'), 'POST', [['page', '3']], []],
+  ['member.mycollection.get', () => member.favourites(1), 'POST', [['page', '1']], []],
+  ['member.getmemberinfo', () => member.memberInfo(), 'POST', [], []],
+  ['member.info.submit', () => member.submitInfo({ 'memberdata[nickname]': '美美', 'mcdata[realname]': '李美' }), 'POST', [], [['memberdata[nickname]', '美美'], ['mcdata[realname]', '李美']]],
+  ['account.logout', () => account.logout(), 'GET', [], []],
+  ['member.withdrawal.get', () => member.walletInfo('credit3'), 'POST', [['credit', 'credit3']], []],
+  ['member.log.get_list2', () => member.bountyLog(2), 'POST', [['page', '2']], []],
+  ['member.log.get_list', () => member.commissionLog(2), 'POST', [['mid', '4'], ['page', '2'], ['type', '2']], []],
+  ['member.withdrawal.submit', () => member.withdraw('credit2', '50.00'), 'POST', [['money', '50.00']], []],
+  ['member.withdrawal.commissionSubmit', () => member.withdraw('credit3', '30.00'), 'POST', [['money', '30.00']], []],
 ]
 
 describe('route modules', () => {

@@ -193,4 +193,19 @@ describe('delayed next page', () => {
     expect(s.calls.map((c) => c.page)).toEqual(pages)
     expect(list.state.rows).toEqual(pages.length > 1 ? ['r1', 'r2'] : ['r1'])
   })
+
+  it('stops for good after a final page, whatever pastEnd says, until a reset', async () => {
+    const calls: number[] = []
+    const list = createPagedList<string>(async (page) => {
+      calls.push(page)
+      return page === 2 ? { rows: [], end: true, final: true } : { rows: [`r${page}`], end: true }
+    }, { pastEnd: true })
+    await list.reset()
+    await list.more()
+    await list.more()
+    expect([calls, list.state.status]).toEqual([[1, 2], 'nomore'])
+    await list.reset()
+    await list.more()
+    expect(calls).toEqual([1, 2, 1, 2])
+  })
 })

@@ -11,6 +11,8 @@ export interface PageOutcome<T> {
   rows: T[]
   /** The list's own end rule held for this page. */
   end: boolean
+  /** The list has ended for good: no further page is asked for, `pastEnd` or not. */
+  final?: boolean
 }
 
 /** Returns the page's rows, or null when the server refused it (the page is not counted). */
@@ -46,6 +48,7 @@ export interface PagedList<T> {
 export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
   let fetcher = initial
   let generation = 0
+  let finished = false
   let cancelWait: (() => void) | null = null
   const state = reactive({ rows: [] as T[], page: 0, status: 'loadmore' as LoadStatus, loading: false, loaded: false })
 
@@ -99,7 +102,8 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
       else (state.rows as T[]).push(...outcome.rows)
       state.page = page
       state.loaded = true
-      state.status = outcome.end ? 'nomore' : 'loading'
+      state.status = outcome.end || outcome.final ? 'nomore' : 'loading'
+      if (outcome.final) finished = true
     } catch {
       if (mine === generation) {
         clearKept()
@@ -115,6 +119,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
     reset(next, opts = {}) {
       if (next) fetcher = next
       drop()
+      finished = false
       if (!opts.keepRows) state.rows = []
       state.page = 0
       state.loaded = false
@@ -123,7 +128,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
       return load(0, !!opts.keepRows)
     },
     more() {
-      if (state.loading || (state.status === 'nomore' && !options.pastEnd)) return Promise.resolve()
+      if (state.loading || finished || (state.status === 'nomore' && !options.pastEnd)) return Promise.resolve()
       return load(options.delay ?? 0, false)
     },
     stop() {

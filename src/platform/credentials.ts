@@ -12,6 +12,9 @@ export interface Credentials {
 
 const PREFIX = 'brivo_'
 
+/** The staff console's password: kept here, never in plain storage; logout removes it. */
+export const STAFF_PASSWORD = 'svr'
+
 const deviceCredentials: Credentials = {
   async get(key) {
     const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')

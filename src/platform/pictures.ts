@@ -43,6 +43,8 @@ const devicePictures: Pictures = {
         if (!files.length) reject(new Error('cancel'))
         else resolve(files.map((file) => ({ path: URL.createObjectURL(file), file })))
       }
+      // A closed chooser answers too, so the caller is not left waiting.
+      input.oncancel = () => reject(new Error('cancel'))
       input.click()
     })
   },

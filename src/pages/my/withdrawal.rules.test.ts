@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { belowMinimum, feeLines, kindWord, sentMoney, TOO_MUCH, typedAmount, wholeBalance } from './withdrawal.rules'
+
+describe('withdrawal rules', () => {
+  it.each([
+    ['over the balance', '200', '115.31', '115.31'],
+    ['at the balance', '115.31', '115.31', '115.31'],
+    ['under the balance', '50', '115.31', '50'],
+    ['over 3000 with a larger balance', '5000', '8000.00', '3000'],
+    ['at 3000', '3000', '8000.00', '3000'],
+    ['over a balance that is over 3000', '9000', '4000.00', '3000'],
+    ['not an amount', 'abc', '115.31', 'abc'],
+    ['an exponent', '1e3', '115.31', '1e3'],
+    ['three decimals', '100.999', '8000.00', '100.999'],
+    ['no balance known', '50', '', '0'],
+    ['empty', '', '115.31', ''],
+  ])('typing %s: %j with balance %j shows %j', (_, typed, balance, shown) => {
+    expect(typedAmount(typed, balance)).toBe(shown)
+  })
+
+  it.each([
+    ['8000.00', '3000', TOO_MUCH],
+    ['3000.00', '3000', null],
+    ['115.31', '115.31', null],
+    ['', '0', null],
+  ])('全部提现 with balance %j gives %j, toast %j', (balance, text, toast) => {
+    expect(wholeBalance(balance)).toEqual({ text, toast })
+  })
+
+  it.each([
+    ['30', false, '30.00'],
+    ['29.99', true, '29.99'],
+    ['', true, '0.00'],
+    ['abc', true, '0.00'],
+    ['1e3', true, '0.00'],
+    ['100.999', true, '0.00'],
+    ['100.5', false, '100.50'],
+  ])('amount %j is below 30: %j; sent as %j', (text, below, sent) => {
+    expect(belowMinimum(text)).toBe(below)
+    expect(sentMoney(text)).toBe(sent)
+  })
+
+  it.each([
+    ['100', 2, { fee: '2.00', net: '98.00' }],
+    ['100.5', 1, { fee: '1.01', net: '99.49' }],
+    ['30', '0.6', { fee: '0.18', net: '29.82' }],
+    ['29.99', 2, { fee: '0', net: '0' }],
+    ['abc', 2, { fee: '0', net: '0' }],
+    ['3000', '', { fee: '0.00', net: '3000.00' }],
+  ])('amount %j at %j %% costs %o', (text, charge, want) => {
+    const lines = feeLines(text, charge)
+    expect(lines).toEqual(want)
+    if (lines.fee !== '0') expect(Math.round((Number(lines.fee) + Number(lines.net)) * 100)).toBe(Math.round(Number(text) * 100))
+  })
+
+  it('names the balance of the kind', () => {
+    expect([kindWord('credit2'), kindWord('credit3')]).toEqual(['赏金', '佣金'])
+  })
+})
