@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import PageStackView from './PageStackView.vue'
 import { BackTooFarError, MAX_PAGES, onPageCreated, onPageHide, onPageLoad, onPageShow, onPageUnload, pageStack, queryRecord } from './pageStack'
 import { useCountdown } from '../common/countdown'
+import { installDoubles } from './doubles'
 import { resetTicker, tickerState } from '../common/ticker'
 
 const log: string[] = []
@@ -126,5 +127,24 @@ describe('bound of the page stack', () => {
   it('leaves a stack within the bound alone', () => {
     for (let n = 1; n < MAX_PAGES; n++) pageStack.push('/pages/x', [['n', String(n)]], Counter)
     expect(pageStack.pages.map((p) => p.query.n)).toEqual(Array.from({ length: MAX_PAGES }, (_, i) => String(i)))
+  })
+})
+
+describe('endless animations', () => {
+  it('rest on pages below the top and everywhere while the app is in the background', async () => {
+    const d = installDoubles()
+    const view = mount(PageStackView, { attachTo: document.body })
+    pageStack.push('/pages/x', [['n', '1']], Counter)
+    await nextTick()
+    expect(view.findAll('.brivo-page').map((p) => p.classes('brivo-page--below'))).toEqual([true, false])
+    expect(document.documentElement.classList.contains('brivo-away')).toBe(false)
+    d.app.set(false)
+    expect(document.documentElement.classList.contains('brivo-away')).toBe(true)
+    d.app.set(true)
+    expect(document.documentElement.classList.contains('brivo-away')).toBe(false)
+    pageStack.back(1)
+    await nextTick()
+    expect(view.find('.brivo-page').classes('brivo-page--below')).toBe(false)
+    view.unmount()
   })
 })
