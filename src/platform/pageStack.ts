@@ -274,11 +274,13 @@ export function usePageShown(onChange: (shown: boolean) => void): boolean {
 }
 
 /** The page this component belongs to. */
-export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void } {
+export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void; scroller(): HTMLElement | null } {
   const entry = current()
   return {
     path: entry.path,
     query: entry.query,
+    /** The page's scroll box, once it is mounted. */
+    scroller: () => entry.scroller,
     scrollTo(top, smooth = true) {
       entry.scroller?.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
     },
