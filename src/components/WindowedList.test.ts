@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import WindowedList from './WindowedList.vue'
 import { mountPage } from '../test/mountPage'
@@ -8,11 +8,20 @@ function layOut(box: HTMLElement, list: HTMLElement): void {
   Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 844 })
   box.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
   list.getBoundingClientRect = () => ({ top: 1200 - box.scrollTop }) as DOMRect
-  const grid = list.firstElementChild as HTMLElement
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement === grid ? 300 : 0
-  })
+  void list
 }
+
+// The browser measures each row as it lays it out: here every row is 300 px high.
+class Sizes {
+  constructor(private readonly told: (entries: ResizeObserverEntry[]) => void) {}
+  observe(el: Element) {
+    queueMicrotask(() => this.told([{ target: el, borderBoxSize: [{ blockSize: 300, inlineSize: 100 }], contentRect: { height: 300 } } as unknown as ResizeObserverEntry]))
+  }
+  unobserve() {}
+  disconnect() {}
+}
+beforeEach(() => vi.stubGlobal('ResizeObserver', Sizes))
+afterEach(() => vi.unstubAllGlobals())
 
 afterEach(() => vi.restoreAllMocks())
 
