@@ -14,7 +14,7 @@ import { parseArgs } from 'node:util'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { launch, phoneContext } from '../e2e/browser.ts'
 import { buildApp, serveApp } from '../e2e/server.ts'
-import { probeInit, probeListState, probeLoad, probeRest, probeScrollToEnd, probeScrollWalk, probeStack, probeTopKey } from './probes.ts'
+import { probeInit, probeLoad, probeRest, probeScrollToEnd, probeScrollWalk, probeStack, probeTopKey } from './probes.ts'
 
 const { values: opts } = parseArgs({
   options: {
