@@ -10,6 +10,7 @@ import { isRaw, type Ctx, type Envelope, type Member, type RawReply, type RouteD
 import { parseMultipart, UPLOAD_PATH } from './uploads.ts'
 import { sync } from './engine/orders.ts'
 import { pages } from './pages.ts'
+import { artworkPng, rasterWanted } from './bench.ts'
 
 const PREFIX_KEYS = new Set(['i', 'c', 'm', 'do', 'r', 'a'])
 const ENTRY_SCRIPTS = new Set(['/app/index.php', '/app/ewei_shopv2_api.php'])
@@ -103,7 +104,8 @@ async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, n
   }
 
   if (isArtworkPath(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
-    send(res, 200, artworkSvg(url.pathname), 'image/svg+xml')
+    if (rasterWanted(shop.state)) send(res, 200, artworkPng(url.pathname), 'image/png')
+    else send(res, 200, artworkSvg(url.pathname), 'image/svg+xml')
     return
   }
 

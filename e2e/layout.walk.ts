@@ -42,16 +42,33 @@ async function expectWholePrices(least: number) {
  * footer reads so before its first goods page is asked). */
 async function pageToEnd(rows: string) {
   const count = () => view().locator(rows).count()
-  for (let i = 0; i < 12 && ((await footer()) !== 'nomore' || !(await count())); i++) {
+  const height = () => view().evaluate((el) => el.scrollHeight)
+  for (let i = 0; i < 20 && ((await footer()) !== 'nomore' || !(await count())); i++) {
     const before = await count()
+    const beforeHeight = await height()
     // Up first, and let that be seen, so the next move reaches the bottom afresh.
     await view().evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
     await w.page.waitForTimeout(120)
     await view().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(async () => (await count()) > before || (await footer()) === 'nomore', { timeout: 5000 }).toBe(true)
+    await expect.poll(async () => (await count()) > before || (await height()) > beforeHeight + 500 || (await footer()) === 'nomore', { timeout: 5000 }).toBe(true)
     await settled()
   }
   expect(await footer()).toBe('nomore')
+}
+
+/** For a list that draws only the rows near the screen: every row is looked at on the way down. */
+async function expectWholePricesThrough(rows: string, least: number) {
+  const ids = new Set<string>()
+  const cut = new Set<string>()
+  const end = await view().evaluate((el) => el.scrollHeight)
+  for (let y = 0; y <= end; y += 400) {
+    await view().evaluate((el, top) => el.scrollTo({ top }), y)
+    await w.page.waitForTimeout(60)
+    for (const c of (await cutPrices()).cut) cut.add(c)
+    for (const id of await view().locator(rows).evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''))) ids.add(id)
+  }
+  expect([...cut]).toEqual([])
+  expect(ids.size).toBeGreaterThanOrEqual(least)
 }
 
 /** Scrolls the first row that shows `text` into view, for the screenshot. */
@@ -73,8 +90,11 @@ describe('prices and bounties are never cut', () => {
       await expectWholePrices(10)
     }
     await pageToEnd('.goods-card')
-    expect(await view().locator('.goods-card').count()).toBe(48)
-    await expectWholePrices(48 * 2)
+    await expectWholePricesThrough('.goods-card', 48)
+    for (let y = 0; !(await view().locator('.goods-card', { hasText: '扫地机器人' }).count()) && y < 40000; y += 400) {
+      await view().evaluate((el, top) => el.scrollTo({ top }), y)
+      await w.page.waitForTimeout(60)
+    }
     await showRow('.goods-card', '扫地机器人')
     await w.shot('layout-home-goods')
     expect(w.errors).toEqual([])

@@ -25,6 +25,19 @@ const home = () => top(w.page)
 const hash = () => w.page.evaluate(() => location.hash)
 const settled = () => w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
 const goodsIds = () => home().locator('.goods-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''))
+// The goods list draws only the rows near the screen: its rows are read by scrolling it through.
+const listedIds = async () => {
+  const seen: string[] = []
+  const box = home()
+  const end = await box.evaluate((el) => el.scrollHeight)
+  for (let y = 0; y <= end; y += 400) {
+    await box.evaluate((el, top) => el.scrollTo({ top }), y)
+    await w.page.waitForTimeout(60)
+    for (const id of await goodsIds()) if (!seen.includes(id)) seen.push(id)
+  }
+  return seen
+}
+const listHeight = () => home().evaluate((el) => el.scrollHeight)
 const footer = () => home().locator('.load-more').getAttribute('data-status')
 const scrollToEnd = () => home().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 // Up first, and let that scroll be seen, so the next move reaches the bottom afresh.
@@ -53,12 +66,15 @@ describe('storefront', () => {
     await home().locator('.join-row').first().waitFor()
     await settled()
     for (let i = 0; i < 12 && !((await footer()) === 'nomore' && (await goodsIds()).length); i++) {
-      const before = (await goodsIds()).length
+      const before = await listHeight()
       await scrollUp()
       await scrollToEnd()
-      await expect.poll(async () => (await goodsIds()).length > before || (await footer()) === 'nomore', { timeout: 5000 }).toBe(true)
+      await expect.poll(async () => (await listHeight()) > before + 500 || (await footer()) === 'nomore', { timeout: 5000 }).toBe(true)
     }
-    expect(await goodsIds()).toEqual(all)
+    expect(await listedIds()).toEqual(all)
+    // Only the rows near the screen are drawn.
+    expect((await goodsIds()).length).toBeLessThan(all.length)
+    await scrollToEnd()
     expect(await footer()).toBe('nomore')
     const pages = (await w.shop.requests('square.getopenteamlist')).map((r) => r.query.page)
     expect(pages).toEqual(['1', '2', '3', '4', '5', '6'])
@@ -92,9 +108,10 @@ describe('storefront', () => {
     await scrollToEnd()
     await w.page.waitForTimeout(1100)
     await home().locator('.home-cats__tab', { hasText: '美妆' }).click()
-    await expect.poll(goodsIds).toEqual(beauty.slice(0, 10))
+    await expect.poll(async () => (await goodsIds()).every((id) => beauty.slice(0, 10).includes(id))).toBe(true)
     await w.page.waitForTimeout(1200)
-    expect(await goodsIds()).toEqual(beauty.slice(0, 10))
+    expect(await listedIds()).toEqual(beauty.slice(0, 10))
+    await scrollToEnd()
     await w.shot('storefront-switched')
     expect(w.errors).toEqual([])
   })

@@ -6,6 +6,7 @@ import { ok, type Routes } from '../types.ts'
 import { joinTeamRow, openTeamGoodsRow } from '../rows.ts'
 import { newcomerStatus } from './home.storefront.ts'
 import { now } from '../engine/clock.ts'
+import { longListPage } from '../bench.ts'
 
 const PAGE_SIZE = 10
 const PREFIX = 'index.php?i=10&c=entry&m=ewei_shopv2&do=mobile&r='
@@ -73,7 +74,9 @@ export default function register(r: Routes): void {
   r.visitor('square.getopenteamlist', (ctx) => {
     const cate = String(ctx.args.categoryid ?? '')
     const goods = ctx.state.catalogue.goods.filter((g) => (cate === '' || String(g.cate) === cate) && matches(g, ctx.args.keywords))
-    return ok(paged(goods.map((g) => openTeamGoodsRow(ctx, g)), ctx.args.page))
+    const rows = goods.map((g) => openTeamGoodsRow(ctx, g))
+    const long = cate === '' && !ctx.args.keywords ? longListPage(ctx.state, rows, ctx.args.page) : null
+    return ok(long ?? paged(rows, ctx.args.page))
   })
 
   r.visitor('square.isNewPeople', (ctx) => ok(newcomerStatus(ctx)))

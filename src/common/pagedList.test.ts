@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { isReactive, watchEffect } from 'vue'
 import { createPagedList, type PageOutcome } from './pagedList'
 
 interface Call {
@@ -207,5 +208,23 @@ describe('delayed next page', () => {
     await list.reset()
     await list.more()
     expect(calls).toEqual([1, 2, 1, 2])
+  })
+})
+
+describe('rows that never change', () => {
+  it('are kept as they came, while the list itself still updates what draws it', async () => {
+    const rows = [{ id: 1 }, { id: 2 }]
+    const list = createPagedList(async () => ({ rows, end: false }), { rawRows: true })
+    const lengths: number[] = []
+    const stop = watchEffect(() => lengths.push(list.state.rows.length))
+    await list.reset()
+    await list.more()
+    stop()
+    expect(isReactive(list.state.rows[0])).toBe(false)
+    expect(list.state.rows[0]).toBe(rows[0])
+    expect(lengths.slice(-2)).toEqual([2, 4])
+    const deep = createPagedList(async () => ({ rows: [{ id: 3 }], end: true }))
+    await deep.reset()
+    expect(isReactive(deep.state.rows[0])).toBe(true)
   })
 })

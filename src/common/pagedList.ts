@@ -1,7 +1,7 @@
 // The one paged-list helper: pages count from 1, rows are appended, each list brings its own
 // end rule, one load is in flight at a time, and a reply that arrives after the list was reset
 // (another tab or category) is dropped. Made inside a page, it stops when the page closes.
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import { currentPage } from '../platform/pageStack'
 import { withOwner } from '../util/api'
 
@@ -28,6 +28,8 @@ export interface PagedListOptions {
    * changes nothing on screen. After a lost reply the footer always offers "loadmore".
    */
   refusedStatus?: 'loadmore' | 'loading'
+  /** Rows that never change once shown: kept as they came, not made deeply reactive. */
+  rawRows?: boolean
 }
 
 export interface ResetOptions {
@@ -98,8 +100,9 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
         state.status = options.refusedStatus ?? 'loadmore'
         return
       }
-      if (page === 1) (state as { rows: T[] }).rows = [...outcome.rows]
-      else (state.rows as T[]).push(...outcome.rows)
+      const rows = options.rawRows ? outcome.rows.map((r) => (r && typeof r === 'object' ? markRaw(r) : r)) : outcome.rows
+      if (page === 1) (state as { rows: T[] }).rows = [...rows]
+      else (state.rows as T[]).push(...rows)
       state.page = page
       state.loaded = true
       state.status = outcome.end || outcome.final ? 'nomore' : 'loading'

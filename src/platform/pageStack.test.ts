@@ -1,8 +1,11 @@
-import { describe, expect, it, beforeEach } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import PageStackView from './PageStackView.vue'
-import { onPageCreated, onPageHide, onPageLoad, onPageShow, onPageUnload, pageStack, queryRecord } from './pageStack'
+import { BackTooFarError, MAX_PAGES, onPageCreated, onPageHide, onPageLoad, onPageShow, onPageUnload, pageStack, queryRecord } from './pageStack'
+import { useCountdown } from '../common/countdown'
+import { installDoubles } from './doubles'
+import { resetTicker, tickerState } from '../common/ticker'
 
 const log: string[] = []
 
@@ -62,5 +65,86 @@ describe('page stack', () => {
     expect(queryRecord([['b', '1'], ['a', '2'], ['b', '3']])).toEqual({ b: '1', a: '2' })
     const entry = pageStack.push('/pages/x', [['z', '1'], ['a', '2']], Counter)
     expect(entry.pairs).toEqual([['z', '1'], ['a', '2']])
+  })
+})
+
+describe('bound of the page stack', () => {
+  let view: { unmount(): void } | null = null
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    view?.unmount()
+    view = null
+    vi.useRealTimers()
+  })
+
+  // A page with a running count-down, so a page left open would keep a ticker listener.
+  const Timed = defineComponent({
+    setup() {
+      const c = useCountdown(() => 600)
+      let n = ''
+      onPageLoad((q) => (n = q.n))
+      onPageUnload(() => log.push(`unload ${n}`))
+      return () => h('span', { class: 'left' }, String(c.left.value))
+    },
+  })
+
+  it(`keeps at most ${MAX_PAGES} pages: a push past them closes the oldest above the bottom one with their unload hooks`, async () => {
+    resetTicker()
+    const stack = mount(PageStackView, { attachTo: document.body })
+    view = stack
+    await nextTick()
+    log.length = 0
+    for (let n = 1; n <= MAX_PAGES + 2; n++) {
+      pageStack.push('/pages/t', [['n', String(n)]], Timed)
+      await nextTick()
+    }
+    expect(pageStack.depth).toBe(MAX_PAGES)
+    expect(log).toEqual(['hide 0', 'unload 1', 'unload 2', 'unload 3'])
+    expect(pageStack.pages.map((p) => p.query.n)).toEqual(['0', ...Array.from({ length: MAX_PAGES - 1 }, (_, i) => String(i + 4))])
+    expect(stack.findAll('.brivo-page')).toHaveLength(MAX_PAGES)
+    // Only the count-down of the page on top listens; closed pages hold none.
+    expect(tickerState()).toEqual({ timer: true, frame: false, listeners: 1 })
+    vi.advanceTimersByTime(3000)
+    await nextTick()
+    expect(stack.findAll('.left').at(-1)?.text()).toBe('597')
+  })
+
+  it('steps back within the bound as before, down to the bottom page', async () => {
+    view = mount(PageStackView, { attachTo: document.body })
+    await nextTick()
+    for (let n = 1; n <= 14; n++) pageStack.push('/pages/x', [['n', String(n)]], Counter)
+    await nextTick()
+    log.length = 0
+    pageStack.back(1)
+    await nextTick()
+    expect(log).toEqual(['unload 14', 'show 13'])
+    pageStack.back(MAX_PAGES - 2)
+    await nextTick()
+    expect(pageStack.top?.query.n).toBe('0')
+    expect(() => pageStack.back(1)).toThrow(BackTooFarError)
+  })
+
+  it('leaves a stack within the bound alone', () => {
+    for (let n = 1; n < MAX_PAGES; n++) pageStack.push('/pages/x', [['n', String(n)]], Counter)
+    expect(pageStack.pages.map((p) => p.query.n)).toEqual(Array.from({ length: MAX_PAGES }, (_, i) => String(i)))
+  })
+})
+
+describe('endless animations', () => {
+  it('rest on pages below the top and everywhere while the app is in the background', async () => {
+    const d = installDoubles()
+    const view = mount(PageStackView, { attachTo: document.body })
+    pageStack.push('/pages/x', [['n', '1']], Counter)
+    await nextTick()
+    expect(view.findAll('.brivo-page').map((p) => p.classes('brivo-page--below'))).toEqual([true, false])
+    expect(document.documentElement.classList.contains('brivo-away')).toBe(false)
+    d.app.set(false)
+    expect(document.documentElement.classList.contains('brivo-away')).toBe(true)
+    d.app.set(true)
+    expect(document.documentElement.classList.contains('brivo-away')).toBe(false)
+    pageStack.back(1)
+    await nextTick()
+    expect(view.find('.brivo-page').classes('brivo-page--below')).toBe(false)
+    view.unmount()
   })
 })

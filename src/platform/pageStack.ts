@@ -53,6 +53,9 @@ export class BackTooFarError extends Error {
 
 let nextKey = 1
 
+/** Live pages at most, as phone mini-app platforms allow. */
+export const MAX_PAGES = 10
+
 export function queryRecord(pairs: QueryPairs): PageQuery {
   const out: Record<string, string> = {}
   for (const [k, v] of pairs) if (!(k in out)) out[k] = v
@@ -118,6 +121,15 @@ export class PageStack {
   push(path: string, pairs: QueryPairs, component: Component): PageEntry {
     const below = this.top
     if (below) this.leave(below)
+    // Past the bound the oldest pages above the bottom one close; the bottom page (a tab, as
+    // a rule) stays where a long back walk ends.
+    const over = this.pages.length + 1 - MAX_PAGES
+    if (over > 0) {
+      for (const page of this.pages.splice(1, over)) {
+        call(page.hooks.unload)
+        this.closed(page)
+      }
+    }
     const entry = this.create(path, pairs, component)
     this.pages.push(entry)
     this.changed()
@@ -262,11 +274,13 @@ export function usePageShown(onChange: (shown: boolean) => void): boolean {
 }
 
 /** The page this component belongs to. */
-export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void } {
+export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void; scroller(): HTMLElement | null } {
   const entry = current()
   return {
     path: entry.path,
     query: entry.query,
+    /** The page's scroll box, once it is mounted. */
+    scroller: () => entry.scroller,
     scrollTo(top, smooth = true) {
       entry.scroller?.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
     },

@@ -6,3 +6,10 @@ export function markDrawn(): void {
   marked = true
   globalThis.performance?.mark?.('brivo:drawn')
 }
+
+/** Runs `fn` once the browser has nothing else to do (or after `timeout` ms at the latest). */
+export function whenIdle(fn: () => void, timeout = 3000): void {
+  const idle = globalThis.requestIdleCallback
+  if (typeof idle === 'function') idle(() => fn(), { timeout })
+  else setTimeout(fn, 200)
+}

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, type Component } from 'vue'
 import { installDoubles, type Doubles } from '../platform/doubles'
 import { pageStack } from '../platform/pageStack'
-import { createRouter, findRoute, parseLocation, routes, type Router } from './router'
+import { createRouter, findRoute, LOGIN_PAGE, parseLocation, Router, routes } from './router'
+import { fakeShop, settle } from '../test/fakeShop'
+import { goods2 } from '../api/home'
 import { pageTable } from '../pages'
 
 const Blank = defineComponent({ render: () => null })
@@ -103,5 +105,40 @@ describe('double taps', () => {
     expect(pageStack.depth).toBe(depth + 3)
     await router.push('/pages/team/details?id=3')
     expect(pageStack.depth).toBe(depth + 4)
+  })
+})
+
+describe('a page opened by a tap', () => {
+  it("sends the product page's first request while its code loads; the page's own call takes that reply", async () => {
+    const shop = fakeShop()
+    shop.on('home.get_goods2', { status: 1, result: { goods: { id: 7 } } })
+    let loaded!: () => void
+    const slow = new Router(() => () => new Promise<Component>((resolve) => (loaded = () => resolve(Blank))))
+    const moved = slow.push({ path: '/pages/team/goods_item', query: { id: 7 } })
+    await settle()
+    expect(shop.of('home.get_goods2').map((c) => c.query)).toEqual([{ id: '7' }])
+    loaded()
+    await moved
+    // What the page asks once it is created.
+    expect((await goods2('7')).ok).toBe(true)
+    expect(shop.of('home.get_goods2')).toHaveLength(1)
+    // Later openings ask afresh: a reply is taken once.
+    await goods2('7')
+    expect(shop.of('home.get_goods2')).toHaveLength(2)
+  })
+
+  it('starts nothing ahead for a page that is sent to the login page, and loads code ahead on request', async () => {
+    const shop = fakeShop()
+    const asked: string[] = []
+    const r = new Router((route) => {
+      asked.push(route)
+      return () => Promise.resolve(Blank)
+    })
+    r.beforeEach(() => ({ path: LOGIN_PAGE }))
+    await r.push({ path: '/pages/team/goods_item', query: { id: 7 } })
+    expect(shop.calls).toEqual([])
+    r.prefetch('/pages/team/goods_item')
+    r.prefetch('/pages/nowhere')
+    expect(asked).toEqual(['pages/login/index', 'pages/team/goods_item'])
   })
 })

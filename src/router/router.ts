@@ -3,9 +3,11 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE, pageLoader, pageTable } from '../pages'
 import { dialogs } from '../platform/dialogs'
-import { BackTooFarError, pageStack, type QueryPairs } from '../platform/pageStack'
+import { BackTooFarError, pageStack, queryRecord, type QueryPairs } from '../platform/pageStack'
 import { storage } from '../platform/storage'
 import { system } from '../platform/system'
+import { callAhead } from '../util/api'
+import { firstRequests } from './ahead'
 
 export interface RouteEntry {
   path: string
@@ -207,10 +209,19 @@ export class Router {
         break
       }
     }
+    const first = firstRequests[to.path]
+    const pairs = to.pairs
+    if (first) callAhead(() => first(queryRecord(pairs)))
     const component = await this.load(to.path.slice(1))()
     if (move === 'push') pageStack.push(to.path, to.pairs, component)
     else pageStack.replace(to.path, to.pairs, component)
     for (const hook of this.afterHooks) hook(to)
+  }
+
+  /** Loads a page's code ahead of its first opening; a failure waits for the opening itself. */
+  prefetch(path: string): void {
+    const route = findRoute(path)
+    if (route) void this.load(route.path.slice(1))().catch(() => undefined)
   }
 
   private failed(err: unknown): void {

@@ -98,6 +98,33 @@ const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
 
 let transportToastShown = 0
 
+// Calls started ahead of the page that makes them (the router starts a page's first request
+// while the page's code loads). The page's own identical call takes the reply, once; all of
+// its handling (loading, toasts, the login page) happens there, as for any call.
+const AHEAD_MS = 10000
+const ahead = new Map<string, { reply: Promise<{ data: unknown }>; at: number }>()
+let startingAhead = false
+
+/** Runs `start`, whose calls go out now and wait for the page that makes them again. */
+export function callAhead(start: () => unknown): void {
+  startingAhead = true
+  try {
+    void Promise.resolve(start()).catch(() => undefined)
+  } catch {
+    // A call that cannot start ahead starts with its page.
+  } finally {
+    startingAhead = false
+  }
+}
+
+function takeAhead(key: string): Promise<{ data: unknown }> | undefined {
+  const now = Date.now()
+  for (const [k, v] of ahead) if (now - v.at > AHEAD_MS) ahead.delete(k)
+  const hit = ahead.get(key)
+  ahead.delete(key)
+  return hit?.reply
+}
+
 export async function myHttp<T = Record<string, unknown>>(options: RequestOptions): Promise<ApiReply<T>> {
   const owner = currentOwner
   const page = topPageKey()
@@ -120,9 +147,17 @@ export async function myHttp<T = Record<string, unknown>>(options: RequestOption
     body = formBody(data)
   }
 
+  const key = `${method} ${address} ${body ?? ''}`
+  if (startingAhead) {
+    const reply = http().request({ url: address, method, headers, body })
+    reply.catch(() => undefined)
+    ahead.set(key, { reply, at: Date.now() })
+    return never()
+  }
+
   let raw: unknown
   try {
-    raw = (await http().request({ url: address, method, headers, body })).data
+    raw = (await (takeAhead(key) ?? http().request({ url: address, method, headers, body }))).data
   } catch (err) {
     dialogs.hideLoading(page)
     // Several calls of one page fail together when the network drops: say it once.
