@@ -30,6 +30,10 @@ import homeApiContests from './home.api.contests.ts'
 import activityContests from './activity.contests.ts'
 import apiRanking from './api.ranking.ts'
 import homeNewPeopleStreak from './home.new_people.streak.ts'
+// The customer-service chat with the staff console, and the points shop.
+import homeApiChat from './home.api.chat.ts'
+import homeApiScoreshop from './home.api.scoreshop.ts'
+import orderScorepay from './order.scorepay.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -60,4 +64,7 @@ export const families: Array<(r: Routes) => void> = [
   activityContests,
   apiRanking,
   homeNewPeopleStreak,
+  homeApiChat,
+  homeApiScoreshop,
+  orderScorepay,
 ]

@@ -36,3 +36,16 @@ export function wechatAuthorization(): Promise<AuthorizationCheck> {
 export function isBindMobile(): Promise<boolean> {
   return api.post('member.isBindMobile').then((r) => same(asRecord<{ status?: unknown }>(r.result).status, 1))
 }
+
+// ---- The member's own avatar and name, as the customer-service chat shows them -----------------
+
+/** `result.member` of `member.getlist` (the member summary); the chat reads only these two. */
+export interface MemberSummary {
+  avatar?: string
+  nickname?: string
+}
+
+/** Read without a status test. */
+export function memberSummary(): Promise<MemberSummary> {
+  return api.post('member.getlist').then((r) => asRecord<MemberSummary>(asRecord<{ member?: unknown }>(r.result).member))
+}
