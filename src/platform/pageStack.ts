@@ -262,13 +262,18 @@ export function usePageShown(onChange: (shown: boolean) => void): boolean {
 }
 
 /** The page this component belongs to. */
-export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void } {
+export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void; scrollToEnd(): void } {
   const entry = current()
   return {
     path: entry.path,
     query: entry.query,
     scrollTo(top, smooth = true) {
       entry.scroller?.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
+    },
+    /** To the bottom at once, without animation. */
+    scrollToEnd() {
+      const el = entry.scroller
+      el?.scrollTo({ top: el.scrollHeight, behavior: 'auto' })
     },
   }
 }
