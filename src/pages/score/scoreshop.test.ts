@@ -71,7 +71,7 @@ describe('points shop list', () => {
     expect(push).not.toHaveBeenCalled()
     await cards[1].trigger('click')
     await p.wrapper.find('.scoreshop__records').trigger('click')
-    expect(push.mock.calls.map((c) => c[0])).toEqual([
+    expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual([
       { path: '/pages/score/scoreshopdetail', query: { id: '301', mid: '1003', optionid: '0' } },
       { path: '/pages/score/scoreorderlist', query: { mid: '1003' } },
     ])
