@@ -60,6 +60,7 @@ function takeFault(state: State, route: string): FaultRule | undefined {
 
 export function createDevshop(): Devshop {
   const routes = new Map<string, RouteDef>()
+  const fallbacks = new Map<string, RouteDef>()
   const registrar: Routes = {
     visitor(name, handler) {
       routes.set(name, { handler, auth: 'visitor' })
@@ -67,8 +68,12 @@ export function createDevshop(): Devshop {
     member(name, handler) {
       routes.set(name, { handler: handler as RouteDef['handler'], auth: 'member' })
     },
+    fallback(name, handler) {
+      fallbacks.set(name, { handler: handler as RouteDef['handler'], auth: 'member' })
+    },
   }
   for (const register of families) register(registrar)
+  for (const [name, def] of fallbacks) if (!routes.has(name)) routes.set(name, def)
 
   const shop: Devshop = {
     state: createState(),

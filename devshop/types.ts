@@ -89,6 +89,8 @@ export interface Routes {
   visitor(name: string, handler: Handler): void
   /** A route that needs a signed-in member. */
   member(name: string, handler: (ctx: Ctx & { member: Member }) => Envelope | RawReply | Promise<Envelope | RawReply>): void
+  /** A member route that stands in only while no family registers the route itself, whatever the order. */
+  fallback(name: string, handler: (ctx: Ctx & { member: Member }) => Envelope | RawReply | Promise<Envelope | RawReply>): void
 }
 
 export const ok = (result: unknown = {}): Envelope => ({ status: 1, result })

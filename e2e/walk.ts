@@ -140,7 +140,8 @@ export function useWalk(options: { userAgent?: string } = {}): Walk {
     })
     w.open = async (address) => {
       await w.page.goto(`${w.origin}/${address ? `#${address}` : ''}`)
-      await w.page.waitForSelector('.brivo-page')
+      // A hash move on a live app pushes a page: the ones below stay, hidden.
+      await top(w.page).waitFor()
     }
     w.shot = async (name) => {
       const file = `${SHOTS}/${name}.png`

@@ -34,6 +34,10 @@ import apiRanking from './api.ranking.ts'
 import homeNewPeopleStreak from './home.new_people.streak.ts'
 import memberCentre from './member.centre.ts'
 import memberWallet from './member.wallet.ts'
+// The customer-service chat with the staff console, and the points shop.
+import homeApiChat from './home.api.chat.ts'
+import homeApiScoreshop from './home.api.scoreshop.ts'
+import orderScorepay from './order.scorepay.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -68,4 +72,7 @@ export const families: Array<(r: Routes) => void> = [
   homeNewPeopleStreak,
   memberCentre,
   memberWallet,
+  homeApiChat,
+  homeApiScoreshop,
+  orderScorepay,
 ]

@@ -127,6 +127,24 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['member.log.get_list', () => member.commissionLog(2), 'POST', [['mid', '4'], ['page', '2'], ['type', '2']], []],
   ['member.withdrawal.submit', () => member.withdraw('credit2', '50.00'), 'POST', [['money', '50.00']], []],
   ['member.withdrawal.commissionSubmit', () => member.withdraw('credit3', '30.00'), 'POST', [['money', '30.00']], []],
+  // The customer-service chat and the staff console: the staff password only ever in the body.
+  ['home.api.getmsg', () => homeApi.chatMessages(1), 'POST', [['time', '1']], []],
+  ['home.api.tosend', () => homeApi.chatSend('在吗'), 'POST', [], [['con', '在吗']]],
+  ['home.api.msglogin', () => homeApi.staffLogin('pw'), 'POST', [], [['svr', 'pw']]],
+  ['home.api.getmsglist', () => homeApi.staffThreads(2, 'pw'), 'POST', [['page', '2']], [['svr', 'pw']]],
+  ['home.api.getmsgdetail', () => homeApi.staffMessages(1700000000001, 'sns_app_1003', 'pw'), 'POST', [['time', '1700000000001'], ['openid', 'sns_app_1003']], [['svr', 'pw']]],
+  ['home.api.tosenddetail', () => homeApi.staffSend('sns_app_1003', 'pw', '您好'), 'POST', [['openid', 'sns_app_1003']], [['svr', 'pw'], ['con', '您好']]],
+  // The points shop.
+  ['home.api.memberList', () => homeApi.pointsMember(), 'POST', [], []],
+  ['home.api.getscoreshop', () => homeApi.pointsGoodsPage(1003, 2), 'POST', [['mid', '1003'], ['page', '2']], []],
+  ['home.api.getscoreshopdetail', () => homeApi.pointsGoodsDetail('301', '1003'), 'POST', [['id', '301'], ['mid', '1003']], []],
+  ['home.api.getlistlog', () => homeApi.pointsJoinLog('1003', '301', 1), 'POST', [['mid', '1003'], ['goodsid', '301'], ['page', '1']], []],
+  ['home.api.scoreordercreate', () => homeApi.pointsOrderPreview('301', '0', '1003'), 'GET', [['num', '1'], ['id', '301'], ['optionid', '0'], ['mid', '1003']], []],
+  ['home.api.get_address', () => homeApi.pointsAddress(''), 'GET', [['aid', '']], []],
+  ['order.xcx_score_pay.creditpay', () => order.creditPay(3, '301', 7104), 'POST', [], [['num', '3'], ['id', '301'], ['storeid', '0'], ['addressid', '7104'], ['paytype', 'balance']]],
+  ['home.api.lottery', () => homeApi.pointsLottery(3, 8804, '301'), 'POST', [], [['num', '3'], ['logid', '8804'], ['id', '301']]],
+  ['home.api.scoreordergetlist', () => homeApi.pointsOrders(1, '1003'), 'POST', [['page', '1'], ['mid', '1003']], []],
+  ['home.api.logdetail', () => homeApi.pointsOrderDetail('1003', '8804'), 'POST', [['mid', '1003'], ['id', '8804'], ['shine', '1']], []],
 ]
 
 describe('route modules', () => {

@@ -50,3 +50,19 @@ export function orderAddress(aid: string): Promise<Reply<{ address?: Partial<Add
 export function setOrderAddress(orderid: string, addressid: string): Promise<Reply<unknown>> {
   return api.get('order.new_order.address', { orderid, addressid }).then((r) => answer(r, () => null))
 }
+
+// ---- Points exchange --------------------------------------------------------------------------
+import { num } from '../util/values'
+
+/** `result` of `order.xcx_score_pay.creditpay`: a `logid` above 0 is a paid exchange. */
+export interface CreditPayResult {
+  logid?: number | string
+  message?: string
+}
+
+/** Pays an exchange of `num` pieces with points and the balance; every value is form data. */
+export function creditPay(quantity: number, id: string | number, addressid: string | number): Promise<Reply<CreditPayResult>> {
+  return api
+    .post('order.xcx_score_pay.creditpay', undefined, { num: quantity, id, storeid: 0, addressid, paytype: 'balance' })
+    .then((r) => answer(r, (x) => record<CreditPayResult>(x), (x) => num(record<CreditPayResult>(x.result).logid) > 0))
+}

@@ -16,6 +16,8 @@ export interface PollerOptions<T> {
   resumeOnShow?: boolean
   /** A mark shared with the page's other reads; the poller's own otherwise. */
   guard?: Action
+  /** Told when a read ends, whatever became of it (a page runs a read it had to skip). */
+  settled?: () => void
 }
 
 export interface Poller {
@@ -37,13 +39,16 @@ export function createPoller<T>(options: PollerOptions<T>): Poller {
 
   async function read(): Promise<void> {
     const mine = generation
+    let ran = false
     let got = false
     let value: T | undefined
     await guard.run(async () => {
+      ran = true
       value = await options.fetch()
       got = true
     })
     if (got && mine === generation) options.apply(value as T)
+    if (ran) options.settled?.()
   }
 
   function arm(): void {

@@ -274,7 +274,7 @@ export function usePageShown(onChange: (shown: boolean) => void): boolean {
 }
 
 /** The page this component belongs to. */
-export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void; scroller(): HTMLElement | null } {
+export function usePage(): { path: string; query: PageQuery; scrollTo(top: number, smooth?: boolean): void; scroller(): HTMLElement | null; scrollToEnd(): void } {
   const entry = current()
   return {
     path: entry.path,
@@ -283,6 +283,11 @@ export function usePage(): { path: string; query: PageQuery; scrollTo(top: numbe
     scroller: () => entry.scroller,
     scrollTo(top, smooth = true) {
       entry.scroller?.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
+    },
+    /** To the bottom at once, without animation. */
+    scrollToEnd() {
+      const el = entry.scroller
+      el?.scrollTo({ top: el.scrollHeight, behavior: 'auto' })
     },
   }
 }
