@@ -22,7 +22,7 @@ export function onPreview(fn: (urls: string[], current: number) => void): () => 
   return () => previewListeners.delete(fn)
 }
 
-const devicePictures: Pictures = {
+export const devicePictures: Pictures = {
   async choose(count = 1, source = 'album') {
     if (isNative()) {
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
