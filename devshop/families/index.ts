@@ -30,6 +30,8 @@ import homeApiContests from './home.api.contests.ts'
 import activityContests from './activity.contests.ts'
 import apiRanking from './api.ranking.ts'
 import homeNewPeopleStreak from './home.new_people.streak.ts'
+// The affiliate programme: the spokesman centre, vouchers, posters, the card, earnings, fans, the college.
+import spokesmanAffiliate from './spokesman.affiliate.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -60,4 +62,5 @@ export const families: Array<(r: Routes) => void> = [
   activityContests,
   apiRanking,
   homeNewPeopleStreak,
+  spokesmanAffiliate,
 ]
