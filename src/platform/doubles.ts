@@ -28,6 +28,8 @@ export interface Doubles {
   /** Whether the next payment succeeds. */
   payResult: 'ok' | 'cancel' | 'fail'
   chosen: ChosenPicture[]
+  /** What each choice asked for. */
+  choices: Array<{ count?: number; source?: string }>
   previews: Array<{ urls: string[]; current: number }>
   saved: string[]
   /** How the next saves end: saved, or refused (a download other than 200, a refused album). */
@@ -62,6 +64,7 @@ export function installDoubles(initialStorage: Record<string, string> = {}): Dou
     payments: [],
     payResult: 'ok',
     chosen: [{ path: 'blob:picture-1' }],
+    choices: [],
     previews: [],
     saved: [],
     saveResult: 'ok',
@@ -105,7 +108,10 @@ export function installDoubles(initialStorage: Record<string, string> = {}): Dou
     read: () => Promise.resolve(d.clipboard[d.clipboard.length - 1] ?? ''),
   })
   usePictures({
-    choose: () => Promise.resolve(d.chosen),
+    choose: (count, source) => {
+      d.choices.push({ count, source })
+      return Promise.resolve(d.chosen)
+    },
     preview: (urls, current = 0) => void d.previews.push({ urls, current }),
     save: (u) => {
       if (d.saveResult instanceof Error) return Promise.reject(d.saveResult)

@@ -81,7 +81,7 @@ const bound = new WeakMap<HTMLElement, { fn: () => void; off: () => void }>()
 /** `v-long-press="handler"`: the handler runs when the element is held. */
 export const vLongPress: Directive<HTMLElement, () => void> = {
   mounted(el, binding) {
-    const entry = { fn: binding.value, off: () => undefined }
+    const entry: { fn: () => void; off: () => void } = { fn: binding.value, off: () => undefined }
     entry.off = gestures.longPress(el, () => entry.fn())
     bound.set(el, entry)
   },
