@@ -62,7 +62,7 @@ describe('the spokesman centre', () => {
     const taps = ['.spokesman__edit', '.spokesman__award', '.spokesman__withdraw', ...[0, 1, 2, 3].map((i) => `.spokesman__tile:nth-child(${i + 1})`)]
     for (const sel of taps) await p.wrapper.find(sel).trigger('click')
     for (const tool of p.wrapper.findAll('.spokesman__tool')) await tool.trigger('click')
-    expect(push.mock.calls.map(([t]) => t)).toEqual([
+    expect(push.mock.calls.map(([t]: unknown[]) => t)).toEqual([
       { path: '/pages/spokesman/spokesSet', query: undefined },
       { path: '/pages/spokesman/award', query: undefined },
       { path: '/pages/my/money', query: { index: 2 } },
