@@ -38,6 +38,8 @@ import memberWallet from './member.wallet.ts'
 import homeApiChat from './home.api.chat.ts'
 import homeApiScoreshop from './home.api.scoreshop.ts'
 import orderScorepay from './order.scorepay.ts'
+// The affiliate programme: the spokesman centre, vouchers, posters, the card, earnings, fans, the college.
+import spokesmanAffiliate from './spokesman.affiliate.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -75,4 +77,5 @@ export const families: Array<(r: Routes) => void> = [
   homeApiChat,
   homeApiScoreshop,
   orderScorepay,
+  spokesmanAffiliate,
 ]

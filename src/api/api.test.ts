@@ -13,6 +13,7 @@ import * as memberVip from './member.vip'
 import * as order from './order'
 import * as ranking from './ranking'
 import * as spokesman from './spokesman'
+import * as college from './spokesman.college'
 import * as square from './square'
 import * as verify from './verify'
 import { pageRows } from './read'
@@ -145,6 +146,29 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['home.api.lottery', () => homeApi.pointsLottery(3, 8804, '301'), 'POST', [], [['num', '3'], ['logid', '8804'], ['id', '301']]],
   ['home.api.scoreordergetlist', () => homeApi.pointsOrders(1, '1003'), 'POST', [['page', '1'], ['mid', '1003']], []],
   ['home.api.logdetail', () => homeApi.pointsOrderDetail('1003', '8804'), 'POST', [['mid', '1003'], ['id', '8804'], ['shine', '1']], []],
+  // The affiliate programme.
+  ['member.spokesman.getlist', () => member.spokesmanSummary(), 'POST', [], []],
+  ['member.info.submit', () => member.spokesmanProfileSubmit({ nickname: '老王', avatar: 'a.jpg', mobile: '13800000001', realname: '王大', province: '浙江省', city: '杭州市', area: '西湖区' }), 'POST', [], [
+    ['memberdata[nickname]', '老王'], ['memberdata[avatar]', 'a.jpg'], ['memberdata[mobile]', '13800000001'], ['mcdata[realname]', '王大'],
+    ['mcdata[resideprovince]', '浙江省'], ['mcdata[residecity]', '杭州市'], ['mcdata[area]', '西湖区'], ['mcdata[mobile]', '13800000001'],
+    ['memberdata[realname]', '王大'], ['memberdata[province]', '浙江省'], ['memberdata[city]', '杭州市'], ['memberdata[area]', '西湖区'],
+  ]],
+  ['spokesman.getQualifications', () => spokesman.qualifications('celebrity_agent'), 'POST', [['type', 'celebrity_agent']], []],
+  ['spokesman.getPoster', () => spokesman.voucherPoster(31), 'POST', [['id', '31']], []],
+  ['spokesman.getSuperPosterCategory', () => spokesman.posterCategories(), 'POST', [], []],
+  ['spokesman.getPosterList', () => spokesman.posterList(2, 7), 'POST', [['page', '2'], ['cate_id', '7']], []],
+  ['spokesman.getPoster2', () => spokesman.posterDetail('701'), 'POST', [['id', '701']], []],
+  ['spokesman.personVcard', () => spokesman.personVcard(), 'POST', [], []],
+  ['spokesman.createPoster', () => spokesman.createPoster({ sign: '', wx_num: 'wx_laowang', bg: 'images/5001.jpg' }), 'POST', [], [['sign', ''], ['wx_num', 'wx_laowang'], ['bg', 'images/5001.jpg']]],
+  ['spokesman.getMyInfo', () => spokesman.myInfo(), 'POST', [], []],
+  ['spokesman.getCommissionList', () => spokesman.commissionList(2, 1), 'POST', [['type', '2'], ['page', '1']], []],
+  ['spokesman.getMyReward', () => spokesman.myReward(3, 22), 'POST', [['page', '3'], ['type', '22']], []],
+  ['spokesman.getMyTeam', () => spokesman.myTeam(1), 'POST', [['page', '1']], []],
+  ['spokesman.getFansList', () => spokesman.fansList(1, 2), 'POST', [['type', '1'], ['page', '2']], []],
+  ['spokesman.getFansList', () => spokesman.fansList(2), 'POST', [['type', '2']], []],
+  ['spokesman.getFansOrder', () => spokesman.fansOrders(4), 'POST', [['page', '4']], []],
+  ['spokesman.college.getList', () => college.collegeList(), 'POST', [], []],
+  ['spokesman.college.getCateMore', () => college.collegeCategoryPage('3', 1), 'POST', [], [['cate_id', '3'], ['page', '1']]],
 ]
 
 describe('route modules', () => {
@@ -196,6 +220,28 @@ describe('route modules', () => {
     const shop = fakeShop()
     shop.on('home.get_logistics', reply)
     expect((await home.logistics(1)).ok).toBe(found)
+  })
+})
+
+describe('affiliate replies', () => {
+  it.each([
+    ['with its counts', { list: [{ nickname: '粉丝1' }], fans_num: { directly_fans_num: 12, team_fans_num: 40 } }, 1, { directly_fans_num: 12, team_fans_num: 40 }],
+    ['without counts', { list: [] }, 0, null],
+    ['counts that are not a record', { list: 0, fans_num: [] }, 0, null],
+  ])('reads a fans page %s', async (_, result, rows, counts) => {
+    const shop = fakeShop()
+    shop.on('spokesman.getFansList', { status: 1, result })
+    const page = await spokesman.fansList(1, 1)
+    expect([page.rows.length, page.counts]).toEqual([rows, counts])
+  })
+
+  it.each([
+    [{ status: 1, result: { list: { thumb: 'c.jpg' } } }, { thumb: 'c.jpg' }],
+    [{ status: 0, result: { list: 0 } }, {}],
+  ])('reads the card %j without a status test', async (reply, card) => {
+    const shop = fakeShop()
+    shop.on('spokesman.personVcard', reply)
+    expect(await spokesman.personVcard()).toEqual(card)
   })
 })
 

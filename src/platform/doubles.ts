@@ -8,6 +8,7 @@ import { useWechat, type WechatPayOrder, type ShareCard } from './wechat'
 import { usePackages, useOneTap } from './packages'
 import { memoryCredentials, useCredentials } from './credentials'
 import { manualAppState, useAppState } from './appState'
+import { useGestures } from './gestures'
 
 export interface Doubles {
   storage: ReturnType<typeof memoryStorage>
@@ -27,8 +28,12 @@ export interface Doubles {
   /** Whether the next payment succeeds. */
   payResult: 'ok' | 'cancel' | 'fail'
   chosen: ChosenPicture[]
+  /** What each choice asked for. */
+  choices: Array<{ count?: number; source?: string }>
   previews: Array<{ urls: string[]; current: number }>
   saved: string[]
+  /** How the next saves end: saved, or refused (a download other than 200, a refused album). */
+  saveResult: 'ok' | Error
   downloads: string[]
   downloadResult: { status: number; path: string } | Error
   installs: string[]
@@ -59,8 +64,10 @@ export function installDoubles(initialStorage: Record<string, string> = {}): Dou
     payments: [],
     payResult: 'ok',
     chosen: [{ path: 'blob:picture-1' }],
+    choices: [],
     previews: [],
     saved: [],
+    saveResult: 'ok',
     downloads: [],
     downloadResult: { status: 200, path: '/cache/brivo.apk' },
     installs: [],
@@ -101,9 +108,13 @@ export function installDoubles(initialStorage: Record<string, string> = {}): Dou
     read: () => Promise.resolve(d.clipboard[d.clipboard.length - 1] ?? ''),
   })
   usePictures({
-    choose: () => Promise.resolve(d.chosen),
+    choose: (count, source) => {
+      d.choices.push({ count, source })
+      return Promise.resolve(d.chosen)
+    },
     preview: (urls, current = 0) => void d.previews.push({ urls, current }),
     save: (u) => {
+      if (d.saveResult instanceof Error) return Promise.reject(d.saveResult)
       d.saved.push(u)
       return Promise.resolve()
     },
@@ -127,6 +138,13 @@ export function installDoubles(initialStorage: Record<string, string> = {}): Dou
     install: (p) => {
       d.installs.push(p)
       return d.installResult === 'ok' ? Promise.resolve() : Promise.reject(new Error('install failed'))
+    },
+  })
+  // A test holds a picture with trigger('longpress').
+  useGestures({
+    longPress(el, fn) {
+      el.addEventListener('longpress', fn)
+      return () => el.removeEventListener('longpress', fn)
     },
   })
   useCredentials(d.credentials)

@@ -9,7 +9,8 @@ export interface ChosenPicture {
 }
 
 export interface Pictures {
-  choose(count?: number, source?: 'album' | 'camera'): Promise<ChosenPicture[]>
+  /** `either` lets the member pick the album or the camera (the phone asks). */
+  choose(count?: number, source?: 'album' | 'camera' | 'either'): Promise<ChosenPicture[]>
   preview(urls: string[], current?: number): void
   /** Downloads a picture and saves it to the photo album (a browser download off the phone); fails when the download does. */
   save(url: string): Promise<void>
@@ -22,12 +23,13 @@ export function onPreview(fn: (urls: string[], current: number) => void): () => 
   return () => previewListeners.delete(fn)
 }
 
-const devicePictures: Pictures = {
+export const devicePictures: Pictures = {
   async choose(count = 1, source = 'album') {
     if (isNative()) {
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
-      if (source === 'camera') {
-        const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source: CameraSource.Camera, quality: 90 })
+      if (source === 'camera' || source === 'either') {
+        const from = source === 'camera' ? CameraSource.Camera : CameraSource.Prompt
+        const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source: from, quality: 90, promptLabelPhoto: '从相册选择', promptLabelPicture: '拍照', promptLabelCancel: '取消' })
         return [{ path: photo.webPath ?? '' }]
       }
       const res = await Camera.pickImages({ limit: count, quality: 90 })
