@@ -32,7 +32,7 @@ describe('the affiliate programme', () => {
     const centre = top(w.page)
     await expect.poll(() => centre.locator('.spokesman__nickname').textContent()).toBe('老王')
     expect(await centre.locator('.spokesman__referrer').textContent()).toBe('推荐人：Brivo')
-    expect(await centre.locator('.spokesman__figure').allTextContents()).toEqual(expect.arrayContaining(['提现明细3笔', '直属/团队12/40']))
+    expect(await centre.locator('.spokesman__figure').allTextContents()).toEqual(expect.arrayContaining(['提现明细12笔', '直属/团队12/40']))
     expect(await centre.locator('.spokesman__tool').count()).toBe(6)
     await settle()
     await w.shot('spokesman-centre')

@@ -7,6 +7,7 @@ import { slice, type State } from '../state.ts'
 import type { Member } from '../types.ts'
 import { now, timeText } from './clock.ts'
 import { yuan } from './money.ts'
+import { inviteCode, memberByCode, profileOf } from './profile.ts'
 import { ledgerOf, walletOf } from './wallet.ts'
 
 export const PAGE_SIZE = 10
@@ -74,12 +75,6 @@ export interface FanOrder {
 
 export interface AffiliateRecord {
   memberId: number
-  realname: string
-  province: string
-  city: string
-  area: string
-  inviteCode: string
-  referrer: string
   /** How the promotion code is framed: "1" a tall card. */
   card: Flag
   switches: { is_have_oneyuan: Flag; is_have_dayday: Flag; is_have_zige2: Flag; is_have_zige: Flag }
@@ -240,12 +235,6 @@ function seedRecord(state: State, member: Member): AffiliateRecord {
   const on: Flag = veteran ? '1' : '0'
   return {
     memberId: member.id,
-    realname: veteran ? '王建国' : '',
-    province: veteran ? '浙江省' : '',
-    city: veteran ? '杭州市' : '',
-    area: veteran ? '西湖区' : '',
-    inviteCode: `BR${member.id}`,
-    referrer: member.mobile === '13800000003' ? '老王' : '',
     card: veteran ? '1' : '0',
     switches: { is_have_oneyuan: on, is_have_dayday: on, is_have_zige2: on, is_have_zige: on },
     cardPicture: '',
@@ -288,15 +277,15 @@ export function summaryOf(state: State, member: Member, abs: (path: string) => s
     avatar: abs(member.avatar),
     nickname: member.nickname,
     level: member.level,
-    parendName: r.referrer,
-    invite_code: r.inviteCode,
+    parendName: memberByCode(state, profileOf(member).referrer)?.nickname ?? '',
+    invite_code: inviteCode(member),
     qrcode: abs(`/attachment/qrcode/${r.card === '1' ? 'card' : 'code'}-${member.id}.png`),
     card: r.card,
     credit3: yuan(walletOf(state, member).commission),
     credit3_sum: yuan(sum(r.commissions)),
     reward_sum_total: yuan(sum(r.rewards)),
     // The server counts with decimals.
-    commission_apply_total: `${withdrawals + (member.mobile === '13800000001' ? 3 : 0)}.00`,
+    commission_apply_total: `${withdrawals}.00`,
     forover_fan_num_my_all: r.directFans.length,
     fan_num_my_all: r.teamFans.length,
     money_sum: yuan(sum(recent(r.commissions))),

@@ -1,7 +1,7 @@
 // The member centre's seed: profiles, and the long-standing spokesman's commission withdrawals
 // (more than a page of them, paid, failed and one still paying out).
 import type { State } from '../state.ts'
-import { profileOf } from './profile.ts'
+import { inviteCode, profileOf } from './profile.ts'
 import { book } from './wallet.ts'
 import { failWithdrawal, takeWithdrawal } from './withdrawals.ts'
 
@@ -19,7 +19,8 @@ export function seedMemberCentre(state: State): void {
     area: '西湖区',
   })
   profileOf(byMobile('13800000002'))
-  profileOf(byMobile('13800000003'))
+  // 阿美 came in on 老王's invitation: both the member centre and the spokesman centre show him.
+  profileOf(byMobile('13800000003')).referrer = inviteCode(veteran)
   book(state, veteran, { kind: 'commission', amount: 30000, title: '团队业绩奖励', reason: 'commission' })
   for (let i = 0; i < 12; i++) {
     const w = takeWithdrawal(state, veteran, 'commission', 3000 + i * 100)

@@ -40,8 +40,8 @@ describe('affiliate programme', () => {
   it('sums up the long-standing spokesman, with every tool switched on', async () => {
     const { result } = await call('member.spokesman.getlist')
     expect(result).toMatchObject({
-      nickname: '老王', level: 'staff', parendName: '', invite_code: 'BR1001', card: '1',
-      commission_apply_total: '3.00', forover_fan_num_my_all: 12, fan_num_my_all: 40,
+      nickname: '老王', level: 'staff', parendName: '', invite_code: 'BR001001', card: '1',
+      commission_apply_total: '12.00', forover_fan_num_my_all: 12, fan_num_my_all: 40,
       is_have_oneyuan: '1', is_have_dayday: '1', is_have_zige2: '1', is_have_zige: '1',
     })
     expect(Number(result.money_sum)).toBeGreaterThan(0)

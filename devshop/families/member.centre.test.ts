@@ -33,7 +33,7 @@ describe('member centre routes', () => {
     await control('history', { mobile: '13800000003', wins: 2, claims: 12, favorites: [101, 102] })
     const token = tokenOf('13800000003')
     const { result } = await call('member.getlist', {}, { token })
-    expect(result.member).toMatchObject({ nickname: '阿美', code: 'BR001003', level: '', parendName: '', credit1: 860 })
+    expect(result.member).toMatchObject({ nickname: '阿美', code: 'BR001003', level: '', parendName: '老王', credit1: 860 })
     expect(result.total).toMatchObject({ total2: 2, total: 12, favorite_sum: 2 })
     expect(Number(result.member.credit2)).toBeGreaterThan(115.31)
     expect(result.creditshop.length).toBeGreaterThan(0)
@@ -52,7 +52,7 @@ describe('member centre routes', () => {
   })
 
   it('stores the profile, takes a referrer once, and shows it back', async () => {
-    const token = tokenOf('13800000003')
+    const token = tokenOf('13800000002')
     const form = {
       'memberdata[nickname]': '美美', 'memberdata[avatar]': 'http://x/attachment/upload/images_1.jpg', 'memberdata[mobile]': '', 'mcdata[realname]': '李美',
       'memberdata[weixin]': 'mei_li', 'mcdata[birthyear]': '1995', 'mcdata[birthmonth]': '3', 'mcdata[birthday]': '8',

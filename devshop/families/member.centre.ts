@@ -7,7 +7,7 @@ import { balanceAfterClaim, claimedOrders, favouriteGoods, ledgerLines, pageOf, 
 import { timeText } from '../engine/clock.ts'
 import { walletOf } from '../engine/wallet.ts'
 import { findGoods } from '../catalogue.ts'
-import { ok, type Ctx, type Member, type Routes } from '../types.ts'
+import { fail, ok, type Ctx, type Member, type Routes } from '../types.ts'
 
 /** The spokesman level's price, unless the control interface's setting `upgradePrice` names another. */
 const UPGRADE_PRICE = '399.00'
@@ -102,7 +102,11 @@ export default function register(r: Routes): void {
     return ok({ info: { avatar: m.avatar ? ctx.abs(m.avatar) : '', nickname: m.nickname, mobile: m.boundMobile ?? '', ...profileOf(m) } })
   })
 
+  // Both the settings page and the spokesman settings save through this route.
   r.member('member.info.submit', (ctx) => {
+    const nickname = ctx.args['memberdata[nickname]']
+    if (nickname !== undefined && nickname.trim() === '') return fail('请输入昵称')
+    if (nickname !== undefined && [...nickname.trim()].length > 20) return fail('昵称不能超过20个字')
     saveProfile(ctx.state, ctx.member, {
       nickname: ctx.args['memberdata[nickname]'],
       avatar: ctx.args['memberdata[avatar]'],

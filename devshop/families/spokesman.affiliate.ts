@@ -7,6 +7,7 @@ import { fail, ok, type Ctx, type Member, type Routes } from '../types.ts'
 import { UPLOAD_PATH } from '../uploads.ts'
 import { timeText } from '../engine/clock.ts'
 import { yuan } from '../engine/money.ts'
+import { profileOf } from '../engine/profile.ts'
 import {
   affiliateOf,
   collegeCategories,
@@ -71,37 +72,20 @@ export default function register(r: Routes): void {
   })
 
   r.member('spokesman.getMyInfo', (ctx) => {
-    const a = affiliateOf(ctx.state, ctx.member)
     const m = ctx.member
+    const p = profileOf(m)
     return ok({
       list: {
         nickname: m.nickname,
         avatar: ctx.abs(m.avatar),
-        realname: a.realname,
+        realname: p.realname,
         mobile: m.boundMobile ?? m.mobile,
         qr_url: ctx.abs(`/attachment/qrcode/promotion-${m.id}.png`),
-        province: a.province,
-        city: a.city,
-        area: a.area,
+        province: p.province,
+        city: p.city,
+        area: p.area,
       },
     })
-  })
-
-  // The profile route: the spokesman settings send twelve of its fields.
-  r.member('member.info.submit', (ctx) => {
-    const f = (k: string) => (ctx.args[k] ?? '').trim()
-    const nickname = f('memberdata[nickname]')
-    if (!nickname) return fail('请输入昵称')
-    if ([...nickname].length > 20) return fail('昵称不能超过20个字')
-    const a = affiliateOf(ctx.state, ctx.member)
-    ctx.member.nickname = nickname
-    const avatar = f('memberdata[avatar]')
-    if (avatar) ctx.member.avatar = avatar.replace(/^https?:\/\/[^/]+/, '')
-    a.realname = f('memberdata[realname]') || f('mcdata[realname]')
-    a.province = f('memberdata[province]') || f('mcdata[resideprovince]')
-    a.city = f('memberdata[city]') || f('mcdata[residecity]')
-    a.area = f('memberdata[area]') || f('mcdata[area]')
-    return ok({ message: '修改成功' })
   })
 
   r.member('spokesman.getCommissionList', (ctx) => {
