@@ -25,10 +25,14 @@ async function toTheEnd() {
 }
 
 describe('the affiliate programme', () => {
-  // The personal centre with its level banner is not on this branch: the centre opens by address.
   it('shows the spokesman centre and leads to each tool, tile and the settings', async () => {
     await w.signIn('13800000001')
-    await w.open('/pages/spokesman/spokesman')
+    // 我的 → the level banner → the spokesman centre.
+    await w.open('/pages/my/index')
+    // 老王 is on a streak: the centre first tells him of his hidden task.
+    await w.page.locator('.hide-task__ok').click()
+    await top(w.page).locator('.my-centre__banner').click()
+    await expect.poll(() => w.page.evaluate(() => location.hash)).toBe('#/pages/spokesman/spokesman')
     const centre = top(w.page)
     await expect.poll(() => centre.locator('.spokesman__nickname').textContent()).toBe('老王')
     expect(await centre.locator('.spokesman__referrer').textContent()).toBe('推荐人：Brivo')
