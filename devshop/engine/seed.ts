@@ -6,6 +6,7 @@ import type { State } from '../state.ts'
 import { splitShares } from './money.ts'
 import { makeOrder, teamPool, unitPrice, type Order } from './orders.ts'
 import { book } from './wallet.ts'
+import { seedOrderHistory } from './orderSeed.ts'
 
 /** First id of the seeded past teams (each team's id is its leader's order id). */
 export const PAST_TEAM_BASE = 80001
@@ -95,4 +96,5 @@ export function seedEngine(state: State): void {
   book(state, amei, { kind: 'bounty', amount: 5000, title: '余额充值', reason: 'reward' })
   book(state, veteran, { kind: 'points', amount: 2680, title: '买中赠送积分', reason: 'points' })
   book(state, amei, { kind: 'points', amount: 860, title: '买中赠送积分', reason: 'points' })
+  seedOrderHistory(state)
 }

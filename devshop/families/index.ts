@@ -32,6 +32,13 @@ import homeApiContests from './home.api.contests.ts'
 import activityContests from './activity.contests.ts'
 import apiRanking from './api.ranking.ts'
 import homeNewPeopleStreak from './home.new_people.streak.ts'
+// Orders: the order centre and search, the bounty figures, cancelling, the qualification lists
+// and the mystery groups.
+import groupsOrders from './groups.orders.ts'
+import memberBounty from './member.bounty.ts'
+import orderCancel from './order.cancel.ts'
+import memberQualifications from './member.qualifications.ts'
+import homeApiMystery from './home.api.mystery.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -64,4 +71,9 @@ export const families: Array<(r: Routes) => void> = [
   activityContests,
   apiRanking,
   homeNewPeopleStreak,
+  groupsOrders,
+  memberBounty,
+  orderCancel,
+  memberQualifications,
+  homeApiMystery,
 ]
