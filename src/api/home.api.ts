@@ -25,7 +25,7 @@ export function teamRecords(goodid: string, page: number): Promise<TeamRecordRow
 // ---- Contests: the bounty challenge and the affiliate award boards --------------------------
 // Every route here is POST with its values as url arguments, and none is read with a status
 // test, except the two claims, whose status decides what the member is told.
-import { answer, asRecord, record, type Reply } from './read'
+import { answer, asRecord, listResult, record, type ListResult, type Reply } from './read'
 import type { Money, OpenTeamGoods } from './records'
 
 type Num = number | string
@@ -184,4 +184,27 @@ export function toArard(id: Num): Promise<Reply<unknown>> {
 /** A page of the member's settled affiliate boards of a type. */
 export function myAwardList(type: BoardType, page: number): Promise<ContestPrize[]> {
   return api.post('home.api.getmyawardList', { type, page }).then((r) => prizeRows(r.result))
+}
+
+// ---- The mystery-group list ----------------------------------------------------------------
+
+/** One mystery-group offer. */
+export interface MysteryGroup {
+  id: Num
+  g_id: Num
+  g_thumb: string
+  title: string
+  groupnum: Num
+  /** The team's total bounty, yuan. */
+  mrmoney: Money
+  /** The price to open a team (the server spells it so), yuan. */
+  opengroup_peice: Money
+  joingroup_price: Money
+  price: Money
+  timeend: string
+}
+
+/** A page of the offers (`status` 0), read without a status test. */
+export function mysteryGroups(page: number): Promise<ListResult<MysteryGroup>> {
+  return api.post('home.api.get_list', { page, status: 0 }).then((r) => listResult<MysteryGroup>(r.result))
 }

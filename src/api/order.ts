@@ -50,3 +50,10 @@ export function orderAddress(aid: string): Promise<Reply<{ address?: Partial<Add
 export function setOrderAddress(orderid: string, addressid: string): Promise<Reply<unknown>> {
   return api.get('order.new_order.address', { orderid, addressid }).then((r) => answer(r, () => null))
 }
+
+// ---- The order card ------------------------------------------------------------------------
+
+/** Cancels an unpaid order; status 1 is a cancellation made. */
+export function cancelOrder(id: string | number): Promise<Reply<unknown>> {
+  return api.get('order.cancel_order', { id }).then((r) => answer(r, () => null))
+}
