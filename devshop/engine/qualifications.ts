@@ -112,3 +112,23 @@ export function seedQualifications(state: State, memberId: number, at: number): 
     }
   }
 }
+
+/**
+ * The member's own qualification of this kind, when it may open a team of the goods now; else
+ * the reason it may not. A used one stands again only once its team ran out.
+ */
+export function usableQualification(
+  state: State,
+  memberId: number,
+  kind: QualificationKind,
+  id: unknown,
+  goodsId: number,
+): Qualification | string {
+  const q = book(state).rows.find((r) => String(r.id) === String(id ?? '').trim() && r.memberId === memberId && r.kind === kind)
+  if (!q) return '资格不存在或已使用'
+  const s = qualificationState(state, q)
+  if (s.qstatus !== 0) return '资格不存在或已使用'
+  if (s.is_time_out) return '资格已过期'
+  if (q.goodsId !== goodsId) return '该资格不能用于这件商品'
+  return q
+}
