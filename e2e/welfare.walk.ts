@@ -9,9 +9,11 @@ const settle = (ms = 450) => w.page.waitForTimeout(ms)
 const list = () => top(w.page).locator('.welfare')
 const cards = () => list().locator('.welfare-card')
 const tab = (text: string) => list().locator('.welfare__tab', { hasText: text }).click()
+// The page asks its next page when it comes to the bottom: come up a little first, then down.
 async function toBottom(): Promise<void> {
-  await w.page.mouse.move(195, 500)
-  await w.page.mouse.wheel(0, 20000)
+  await top(w.page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+  await w.page.waitForTimeout(120)
+  await top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 describe('qualification lists', () => {
@@ -93,6 +95,30 @@ describe('qualification lists', () => {
     await cards().first().locator('.welfare-card__btn', { hasText: '去开团' }).click()
     await expect.poll(hash).toMatch(/^#\/pages\/team\/notarize\?day_id=\d+&id=\d+&option_id=0$/)
     await expect.poll(async () => (await w.shop.requests('groups.orders.oneyuan_confirm2')).length).toBe(1)
+    expect(w.errors).toEqual([])
+  })
+
+  it('drops the slow page of a tab left behind, and keeps a refused list hidden without a word', async () => {
+    await w.signIn(WANG)
+    await w.open('/pages/spokesman/welfare?type=1')
+    await expect.poll(() => cards().count()).toBe(8)
+    await w.shop.fault('member.welfare_group.get_list', { kind: 'delay', ms: 1500 }, 1)
+    await tab('全部')
+    await settle(200)
+    await tab('已成团')
+    await expect.poll(() => cards().count()).toBe(2)
+    await settle(1800)
+    expect(await list().locator('.welfare-card__label').allTextContents()).toEqual(['已成团', '已成团'])
+    expect(await list().locator('.welfare__tab.is-on').textContent()).toContain('已成团')
+    await w.shot('welfare-formed')
+
+    await w.shop.fault('member.welfare_group.get_list', { kind: 'status', status: 0, message: '系统繁忙' }, 1)
+    await tab('待使用')
+    await settle(800)
+    expect(await list().locator('.welfare__list').count()).toBe(0)
+    expect(await w.page.locator('.van-toast:visible').count()).toBe(0)
+    await tab('待使用')
+    await expect.poll(() => cards().count()).toBe(8)
     expect(w.errors).toEqual([])
   })
 })
