@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
 const settle = (ms = 450) => w.page.waitForTimeout(ms)
-// The page asks its next page when it comes to the bottom: come up a little first, then down.
-async function toBottom(): Promise<void> {
-  await top(w.page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-  await w.page.waitForTimeout(120)
-  await top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 describe('daily-grab rounds', () => {
   it('shows today\'s goods, pages the past periods to their end, and starts again on each switch', async () => {
@@ -28,12 +22,12 @@ describe('daily-grab rounds', () => {
     await expect.poll(() => rows.count()).toBe(10)
     expect(await footer()).toBe('loading')
     await w.shot('grab-past')
-    await toBottom()
+    await toBottom(w.page)
     await expect.poll(() => rows.count()).toBe(20)
-    await toBottom()
+    await toBottom(w.page)
     await expect.poll(() => rows.count()).toBe(23)
     await expect.poll(footer).toBe('nomore')
-    await toBottom()
+    await toBottom(w.page)
     await settle()
     await w.shot('grab-past-end')
 

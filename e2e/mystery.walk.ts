@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const toast = () => w.page.locator('.van-toast:visible').last()
 const settle = (ms = 450) => w.page.waitForTimeout(ms)
-// The page asks its next page when it comes to the bottom: come up a little first, then down.
-async function toBottom(): Promise<void> {
-  await top(w.page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-  await w.page.waitForTimeout(120)
-  await top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 describe('mystery groups', () => {
   it('pages the offers to the end, and a card says its goods page is not open', async () => {
@@ -23,11 +17,11 @@ describe('mystery groups', () => {
     expect(await page.locator('.mystery__banner').count()).toBe(3)
     await settle(800)
     await w.shot('mystery-top')
-    await toBottom()
+    await toBottom(w.page)
     await expect.poll(() => page.locator('.mystery-card').count()).toBe(13)
-    await toBottom()
+    await toBottom(w.page)
     await expect.poll(() => page.locator('.mystery__end').textContent()).toBe('~暂无更多神秘团~')
-    await toBottom()
+    await toBottom(w.page)
     await settle()
     const asked = await w.shop.requests('home.api.get_list')
     expect(asked.map((r) => [r.method, r.query.page, r.query.status])).toEqual([['POST', '1', '0'], ['POST', '2', '0'], ['POST', '3', '0']])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -9,12 +9,6 @@ const settle = (ms = 450) => w.page.waitForTimeout(ms)
 const list = () => top(w.page).locator('.welfare')
 const cards = () => list().locator('.welfare-card')
 const tab = (text: string) => list().locator('.welfare__tab', { hasText: text }).click()
-// The page asks its next page when it comes to the bottom: come up a little first, then down.
-async function toBottom(): Promise<void> {
-  await top(w.page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-  await w.page.waitForTimeout(120)
-  await top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 describe('qualification lists', () => {
   it('opens a team with a welfare qualification, finds it in use with its count-down, and opens its team', async () => {
@@ -29,7 +23,7 @@ describe('qualification lists', () => {
     // 全部: the formed and the expired ones too; a further page at the bottom.
     await tab('全部')
     await expect.poll(() => cards().count()).toBe(10)
-    await toBottom()
+    await toBottom(w.page)
     await expect.poll(() => cards().count()).toBe(12)
     const labels = await list().locator('.welfare-card__label').allTextContents()
     expect(labels.filter((l) => l === '已失效')).toHaveLength(2)
@@ -88,7 +82,7 @@ describe('qualification lists', () => {
     expect(await w.page.title()).toBe('天天抢好货')
     expect(await list().locator('.cu-custom__title').textContent()).toBe('天天抢好货')
     expect(await list().locator('.welfare__header').count()).toBe(0)
-    await toBottom()
+    await toBottom(w.page)
     await expect.poll(() => cards().count()).toBe(11)
     await expect.poll(() => list().locator('.load-more').getAttribute('data-status')).toBe('nomore')
     await w.shot('welfare-daily')
