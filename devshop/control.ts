@@ -11,6 +11,7 @@ import { pastTeam } from './engine/records.ts'
 import { fen, yuan } from './engine/money.ts'
 import type { Member } from './types.ts'
 import { addressesOf, saveAddress } from './engine/addresses.ts'
+import { seedManyOrders } from './engine/orderSeed.ts'
 
 export interface ControlReply {
   code: number
@@ -76,7 +77,16 @@ export async function control(shop: Devshop, method: string, url: URL, rawBody: 
       const goods = findGoods(state.catalogue, body.goodsId ?? 101)
       if (!goods) return { code: 400, body: { error: 'no such goods' } }
       const team = body.teamid !== undefined ? findTeam(state, body.teamid) : undefined
-      const order = createOrder(state, member, { goods, kind: 'group', team, optionId: Number(body.optionId ?? 0), num: 1, mrmoney_type: body.mrmoney_type === 2 ? 2 : 1, address: null })
+      const order = createOrder(state, member, {
+        goods,
+        kind: 'group',
+        team,
+        optionId: Number(body.optionId ?? 0),
+        num: 1,
+        mrmoney_type: body.mrmoney_type === 2 ? 2 : 1,
+        address: null,
+        qualificaid: body.qualificaid === undefined ? undefined : String(body.qualificaid),
+      })
       // A hidden task given outright, over the one a leader on a run brings.
       const task = body.hideTask as { type?: unknown; num?: unknown; cover_reward?: unknown } | undefined
       const opened = findTeam(state, order.teamid)
@@ -102,6 +112,12 @@ export async function control(shop: Devshop, method: string, url: URL, rawBody: 
       if (team) Object.assign(team, { forcedWinners: winners, forcedLosers: losers })
       else Object.assign(state, { forcedWinners: winners, forcedLosers: losers })
       return { code: 200, body: { ok: true } }
+    }
+    case 'POST orders': {
+      // Many more orders of a member, for measuring long lists.
+      const member = memberByMobile(state, String(body.mobile ?? '13800000003'))
+      const added = seedManyOrders(state, member, Math.max(0, Math.min(5000, Number(body.count ?? 0) || 0)))
+      return { code: 200, body: { added } }
     }
     case 'POST ship': {
       const order = findOrder(state, body.orderid)

@@ -166,3 +166,10 @@ export function useWalk(options: { userAgent?: string } = {}): Walk {
 export function top(page: Page) {
   return page.locator('.brivo-page:visible').last()
 }
+
+/** Brings the page on top to its bottom, from a little above it, so it asks its next page. */
+export async function toBottom(page: Page): Promise<void> {
+  await top(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+  await page.waitForTimeout(120)
+  await top(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}

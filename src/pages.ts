@@ -30,7 +30,7 @@ const folders: Array<[string, Array<[string, string]>]> = [
   ]],
   ['pages/login', [['index', '登录中心']]],
   ['pages/index', [['index', 'Brivo']]],
-  ['pages/order', [['orderdetail', ''], ['mystery', ''], ['index', '订单中心'], ['search', '订单搜索']]],
+  ['pages/order', [['orderdetail', ''], ['mystery', '神秘团'], ['index', '订单中心'], ['search', '订单搜索']]],
   ['pages/team', [
     ['index', '热拼'], ['goods_item', ''], ['details', ''], ['orderDetails', '订单详情'], ['notarize', '确认订单'],
     ['redEnvelopes', '红包'], ['redbag', '红包'], ['cashier', '收银台'], ['goods_detail', '商品详情'],

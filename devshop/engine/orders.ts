@@ -413,3 +413,13 @@ export function fill(state: State, team: Team, leave = 0): number {
   drawIfReady(state, team)
   return added
 }
+
+/** Cancels an unpaid order of the member; a team it led fails with it. */
+export function cancelOrder(state: State, order: Order): boolean {
+  sync(state)
+  if (order.status !== 0) return false
+  order.status = -1
+  order.payUntil = now(state)
+  sync(state)
+  return true
+}

@@ -7,6 +7,7 @@ import { splitShares } from './money.ts'
 import { makeOrder, teamPool, unitPrice, type Order } from './orders.ts'
 import { book } from './wallet.ts'
 import { seedMemberCentre } from './seed.member.ts'
+import { seedOrderHistory } from './orderSeed.ts'
 
 /** First id of the seeded past teams (each team's id is its leader's order id). */
 export const PAST_TEAM_BASE = 80001
@@ -97,4 +98,5 @@ export function seedEngine(state: State): void {
   book(state, veteran, { kind: 'points', amount: 2680, title: '买中赠送积分', reason: 'points' })
   book(state, amei, { kind: 'points', amount: 860, title: '买中赠送积分', reason: 'points' })
   seedMemberCentre(state)
+  seedOrderHistory(state)
 }

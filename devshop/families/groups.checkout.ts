@@ -5,6 +5,7 @@ import { findGoods, type Goods, type Team } from '../catalogue.ts'
 import { findAddress, shippingCopy } from '../engine/addresses.ts'
 import { createOrder, findOrder, findTeam, payOrder, placeRefusal, type Order } from '../engine/orders.ts'
 import { hasPrepay } from '../engine/payments.ts'
+import { usableQualification, type QualificationKind } from '../engine/qualifications.ts'
 import { yuan } from '../engine/money.ts'
 import { fail, ok, type Ctx, type Envelope, type Member, type Routes } from '../types.ts'
 
@@ -49,10 +50,12 @@ function startOf(ctx: Ctx & { member: Member }, qualified: boolean): Start | Env
   return { goods, kind, team, optionId, num, existing }
 }
 
-function preview(s: Start, ctx: Ctx): Envelope {
+function preview(s: Start, ctx: Ctx & { member: Member }, kind?: QualificationKind): Envelope {
   const spec = s.goods.specs.find((x) => x.id === s.optionId)
   const single = spec ? spec.single_price : s.goods.singleprice
-  const group = spec ? spec.price : s.goods.groupsprice
+  // A qualification the member may use shows its opening price; any other shows the goods' own.
+  const q = kind && !s.team ? usableQualification(ctx.state, ctx.member.id, kind, ctx.args.qualificaid, s.goods.id) : null
+  const group = q && typeof q === 'object' ? yuan(q.price) : spec ? spec.price : s.goods.groupsprice
   return ok({
     list: {
       goods: {
@@ -73,8 +76,12 @@ function exists(order: Order): Envelope {
   return { status: 400, result: { message: '您已参加该团，请完成支付', list: { teamid: order.teamid, orderid: order.orderId } } }
 }
 
-function place(s: Start, ctx: Ctx & { member: Member }): Envelope {
+function place(s: Start, ctx: Ctx & { member: Member }, kind?: QualificationKind): Envelope {
   const b = ctx.args
+  // Only the member's own unused, valid qualification of this route's kind opens a team with it.
+  const q = kind ? usableQualification(ctx.state, ctx.member.id, kind, b.qualificaid, s.goods.id) : null
+  if (typeof q === 'string') return fail(q)
+  if (q && (s.kind !== 'group' || s.team)) return fail('资格只能用于开团')
   const address = findAddress(ctx.state, ctx.member.id, b.aid)
   if (!address) return fail('请选择收货地址')
   const blocked = ctx.state.settings.noShipProvinces
@@ -89,25 +96,26 @@ function place(s: Start, ctx: Ctx & { member: Member }): Envelope {
     mrmoney_type: String(b.mrmoney_type) === '2' ? 2 : 1,
     address: shippingCopy(address),
     remark: b.message ?? '',
-    qualificaid: b.qualificaid ?? '',
+    qualificaid: q ? String(q.id) : '',
     newPeople: String(b.new_people_order) === '1',
   })
+  if (q) order.amount = q.price
   return ok({ list: { teamid: order.teamid, orderid: order.orderId, price: yuan(order.amount) } })
 }
 
-function confirmRoute(qualified: boolean) {
+function confirmRoute(kind?: QualificationKind) {
   return (ctx: Ctx & { member: Member }): Envelope => {
-    const s = startOf(ctx, qualified)
+    const s = startOf(ctx, !!kind)
     if ('status' in s) return s
     if (s.existing && ctx.method === 'POST') return exists(s.existing)
-    return ctx.method === 'POST' ? place(s, ctx) : preview(s, ctx)
+    return ctx.method === 'POST' ? place(s, ctx, kind) : preview(s, ctx, kind)
   }
 }
 
 export default function register(r: Routes): void {
-  r.member('groups.orders.confirm2', confirmRoute(false))
-  r.member('groups.orders.oneyuan_confirm2', confirmRoute(true))
-  r.member('groups.orders.welfare_confirm2', confirmRoute(true))
+  r.member('groups.orders.confirm2', confirmRoute())
+  r.member('groups.orders.oneyuan_confirm2', confirmRoute('daily'))
+  r.member('groups.orders.welfare_confirm2', confirmRoute('welfare'))
 
   // Status 0 with a message refuses ("已支付!": paid already); any other status is success.
   r.member('groups.pay.complete', (ctx) => {

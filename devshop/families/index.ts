@@ -40,6 +40,13 @@ import homeApiScoreshop from './home.api.scoreshop.ts'
 import orderScorepay from './order.scorepay.ts'
 // The affiliate programme: the spokesman centre, vouchers, posters, the card, earnings, fans, the college.
 import spokesmanAffiliate from './spokesman.affiliate.ts'
+// Orders: the order centre and search, the bounty figures, cancelling, the qualification lists
+// and the mystery groups.
+import groupsOrders from './groups.orders.ts'
+import memberBounty from './member.bounty.ts'
+import orderCancel from './order.cancel.ts'
+import memberQualifications from './member.qualifications.ts'
+import homeApiMystery from './home.api.mystery.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -78,4 +85,9 @@ export const families: Array<(r: Routes) => void> = [
   homeApiScoreshop,
   orderScorepay,
   spokesmanAffiliate,
+  groupsOrders,
+  memberBounty,
+  orderCancel,
+  memberQualifications,
+  homeApiMystery,
 ]

@@ -169,6 +169,17 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['spokesman.getFansOrder', () => spokesman.fansOrders(4), 'POST', [['page', '4']], []],
   ['spokesman.college.getList', () => college.collegeList(), 'POST', [], []],
   ['spokesman.college.getCateMore', () => college.collegeCategoryPage('3', 1), 'POST', [], [['cate_id', '3'], ['page', '1']]],
+  // The order pages and the qualification lists.
+  ['groups.orders.get_list', () => groups.orderList(1, '101'), 'POST', [['page', '1'], ['status', '101']], []],
+  ['groups.orders.get_list', () => groups.orderList(2, ''), 'POST', [['page', '2'], ['status', '']], []],
+  ['groups.orders.get_list', () => groups.searchOrders(3, '耳机'), 'POST', [['status', '101'], ['page', '3'], ['keyword', '耳机']], []],
+  ['groups.orders.get_list', () => groups.searchOrders(1, ''), 'POST', [['status', '101'], ['page', '1'], ['keyword', '']], []],
+  ['order.cancel_order', () => order.cancelOrder(95001), 'GET', [['id', '95001']], []],
+  ['member.my_bounty', () => member.myBounty(), 'GET', [], []],
+  ['member.welfare_group.get_list', () => member.welfareGroups(2, ''), 'GET', [['page', '2'], ['status', '']], []],
+  ['member.oneyuan_group.get_list', () => member.dailyGrabs(1, 0), 'GET', [['page', '1'], ['status', '0']], []],
+  ['member.oneyuan_group.get_team_list', () => member.dailyGrabRounds(3, 1), 'POST', [['page', '3'], ['type', '1']], []],
+  ['home.api.get_list', () => homeApi.mysteryGroups(2), 'POST', [['page', '2'], ['status', '0']], []],
 ]
 
 describe('route modules', () => {

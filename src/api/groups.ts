@@ -1,7 +1,7 @@
 // Route family `groups.orders` (and later `groups.pay`): the member's group-buy orders.
 import { api } from '../util/api'
-import { answer, asRecord, record, type Reply } from './read'
-import type { Flag } from './records'
+import { answer, asRecord, listResult, record, type Reply } from './read'
+import type { Flag, Money } from './records'
 
 /** The order count behind the tab bar's dot. */
 export function orderNum(): Promise<Reply<{ number?: unknown }>> {
@@ -83,9 +83,9 @@ export function receivemr(id: string | number): Promise<Reply<unknown>> {
   return api.get('groups.orders.receivemr', { id }).then((r) => answer(r, () => null))
 }
 
-/** The deposit back the way it came; every caller takes any reply as done. */
-export function refundmrOrder(id: string | number): Promise<unknown> {
-  return api.get('groups.orders.refundmrOrder', { id }).then((r) => r.result)
+/** The deposit back the way it came; status 1 is a refund made. */
+export function refundmrOrder(id: string | number): Promise<Reply<unknown>> {
+  return api.get('groups.orders.refundmrOrder', { id }).then((r) => answer(r, () => null))
 }
 
 /**
@@ -96,4 +96,69 @@ export function continueGroup(id: string | number, options: { all?: boolean; met
   const args = { type: options.all ? 1 : undefined, id }
   const call = options.method === 'GET' ? api.get('groups.orders.continueGroup', args) : api.post('groups.orders.continueGroup', args)
   return call.then((r) => answer(r, asRecord<{ teamid?: string | number }>))
+}
+
+// ---- The order centre and the order search (`groups.orders.get_list`) -----------------------
+
+/** `OrderCentreTab`: the list's `status`: "101" all, "" 拼团中, "6" 领赏, "3" 已买中. */
+export type OrderCentreTab = '101' | '' | '6' | '3'
+
+/** One order of the member as the order lists show it. */
+export interface OrderItem {
+  id: string | number
+  /** The team, which is its leader's order id; "0" marks a direct purchase. */
+  teamid: string | number
+  orderno: string
+  /** `OrderStatus` of a team order, `DirectOrderStatus` of a direct purchase. */
+  status: Flag
+  /** 0 while the team is not drawn. */
+  success: Flag
+  /** `DepositStatus`: 7 refundable or reusable, 8 refunded, 9 reused. */
+  mrstatus: Flag
+  /** `DrawResult`: 1 won, 2 not won. */
+  order_type: Flag
+  /** `BountyMode`: "1" 即时赏, "2" 确认赏. */
+  mrmoney_type: Flag
+  /** `StreakKind` of the streak the team carries; 0 or absent: none. */
+  is_hide_task?: Flag
+  is_dayday?: Flag
+  is_oneyuan?: Flag
+  is_continue?: Flag
+  is_have_address?: Flag
+  /** 0 while the shipping address may still change. */
+  handle_status?: Flag
+  oaddressid?: string | number
+  goodid: string | number
+  thumb: string
+  title: string
+  createtime: string
+  amount: Money
+  buy_num?: Flag
+  goodsnum?: Flag
+  mr_money?: Money
+  /** Seconds left to pay. */
+  unpaidtime?: Flag
+  /** Seconds left before the team closes. */
+  endtime?: Flag
+}
+
+/** A page of orders with the counts behind the tabs' badges. */
+export interface OrderPage {
+  list?: OrderItem[]
+  ptzNum?: Flag
+  dlsNum?: Flag
+  dshNum?: Flag
+  wzfNum?: Flag
+}
+
+const readOrderPage = (result: unknown) => listResult<OrderItem>(result) as OrderPage
+
+/** A page of the order centre's tab. */
+export function orderList(page: number, status: OrderCentreTab): Promise<Reply<OrderPage>> {
+  return api.post('groups.orders.get_list', { page, status }).then((r) => answer(r, readOrderPage))
+}
+
+/** A page of the orders a keyword finds (a goods word or an order number), over all tabs. */
+export function searchOrders(page: number, keyword: string): Promise<Reply<OrderPage>> {
+  return api.post('groups.orders.get_list', { status: 101, page, keyword }).then((r) => answer(r, readOrderPage))
 }

@@ -1,6 +1,8 @@
 // Route family `home.api`.
 import { api } from '../util/api'
-import { pageRows } from './read'
+import { answer, asRecord, listResult, type ListResult, pageRows, record, type Reply } from './read'
+import type { Address, Money, OpenTeamGoods } from './records'
+import { same } from '../util/values'
 
 /** A past team of a goods item (`home.api.getTeamRecord`). */
 export interface TeamRecordRow {
@@ -25,8 +27,6 @@ export function teamRecords(goodid: string, page: number): Promise<TeamRecordRow
 // ---- Contests: the bounty challenge and the affiliate award boards --------------------------
 // Every route here is POST with its values as url arguments, and none is read with a status
 // test, except the two claims, whose status decides what the member is told.
-import { answer, asRecord, record, type Reply } from './read'
-import type { Money, OpenTeamGoods } from './records'
 
 type Num = number | string
 
@@ -189,8 +189,6 @@ export function myAwardList(type: BoardType, page: number): Promise<ContestPrize
 // ---- Customer-service chat and the staff console ---------------------------------------------
 // The member's chat reads and sends in the member's name (by token). The four staff routes are
 // authorised by the staff password, which always travels as form data, never in the address.
-import { same } from '../util/values'
-import type { Address } from './records'
 
 /** `type` of a chat row: 0 written by the member, 1 by the official service. */
 export type ChatSender = 0 | 1
@@ -350,4 +348,27 @@ export function pointsOrderDetail(mid: Num, id: Num): Promise<PointsOrderDetail>
     const x = record<{ goods: unknown; log: unknown; address: unknown }>(r.result)
     return { goods: record<PointsOrderPreview>(x.goods), log: record<PointsOrderLog>(x.log), address: record<Address>(x.address) }
   })
+}
+
+// ---- The mystery-group list ----------------------------------------------------------------
+
+/** One mystery-group offer. */
+export interface MysteryGroup {
+  id: Num
+  g_id: Num
+  g_thumb: string
+  title: string
+  groupnum: Num
+  /** The team's total bounty, yuan. */
+  mrmoney: Money
+  /** The price to open a team (the server spells it so), yuan. */
+  opengroup_peice: Money
+  joingroup_price: Money
+  price: Money
+  timeend: string
+}
+
+/** A page of the offers (`status` 0), read without a status test. */
+export function mysteryGroups(page: number): Promise<ListResult<MysteryGroup>> {
+  return api.post('home.api.get_list', { page, status: 0 }).then((r) => listResult<MysteryGroup>(r.result))
 }

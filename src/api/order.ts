@@ -2,6 +2,7 @@
 import { api } from '../util/api'
 import { answer, record, type Reply } from './read'
 import type { Address } from './records'
+import { num } from '../util/values'
 
 /** Hands WeChat's authorisation code to the server; nothing of the reply is read. */
 export function sendOauth(code?: string): Promise<void> {
@@ -52,7 +53,6 @@ export function setOrderAddress(orderid: string, addressid: string): Promise<Rep
 }
 
 // ---- Points exchange --------------------------------------------------------------------------
-import { num } from '../util/values'
 
 /** `result` of `order.xcx_score_pay.creditpay`: a `logid` above 0 is a paid exchange. */
 export interface CreditPayResult {
@@ -65,4 +65,11 @@ export function creditPay(quantity: number, id: string | number, addressid: stri
   return api
     .post('order.xcx_score_pay.creditpay', undefined, { num: quantity, id, storeid: 0, addressid, paytype: 'balance' })
     .then((r) => answer(r, (x) => record<CreditPayResult>(x), (x) => num(record<CreditPayResult>(x.result).logid) > 0))
+}
+
+// ---- The order card ------------------------------------------------------------------------
+
+/** Cancels an unpaid order; status 1 is a cancellation made. */
+export function cancelOrder(id: string | number): Promise<Reply<unknown>> {
+  return api.get('order.cancel_order', { id }).then((r) => answer(r, () => null))
 }

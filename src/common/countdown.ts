@@ -105,10 +105,13 @@ export interface ClockParts {
   hundredths: number
 }
 
-/** The parts of a time left; without days, the hours hold the whole days too. */
-export function clockParts(ms: number, withDays = false): ClockParts {
+/**
+ * The parts of a time left; without days, the hours hold the whole days too. Whole seconds are
+ * rounded up, except beside hundredths (`exact`), where 1.5 s reads 00:00:01.50.
+ */
+export function clockParts(ms: number, withDays = false, exact = false): ClockParts {
   const t = Math.max(0, ms)
-  const total = Math.ceil(t / 1000)
+  const total = exact ? Math.floor(t / 1000) : Math.ceil(t / 1000)
   const days = withDays ? Math.floor(total / 86400) : 0
   return {
     days,

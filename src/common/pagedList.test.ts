@@ -138,6 +138,26 @@ describe('reset to another tab', () => {
     await settle(a.calls[1])
     expect(list.state.rows).toEqual([])
   })
+
+  it.each([
+    ['refused', (c: Call) => c.refuse()],
+    ['failed', (c: Call) => c.fail()],
+  ])('a reload of the same list whose page 1 is %s leaves rows, pages and footer as they were', async (_, settle) => {
+    const a = server()
+    const list = createPagedList(a.fetcher)
+    void list.reset()
+    await a.calls[0].answer(['r1', 'r2'])
+    void list.more()
+    await a.calls[1].answer(['r3'], true)
+    void list.reset(undefined, { keepRows: true, keepOnRefusal: true })
+    expect(list.state.rows).toEqual(['r1', 'r2', 'r3'])
+    await settle(a.calls[2])
+    expect(list.state).toMatchObject({ rows: ['r1', 'r2', 'r3'], page: 2, status: 'nomore', loading: false })
+    // A later reload that is answered replaces them.
+    void list.reset(undefined, { keepRows: true, keepOnRefusal: true })
+    await a.calls[3].answer(['n1'])
+    expect(list.state).toMatchObject({ rows: ['n1'], page: 1 })
+  })
 })
 
 describe('delayed next page', () => {

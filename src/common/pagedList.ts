@@ -35,6 +35,11 @@ export interface PagedListOptions {
 export interface ResetOptions {
   /** Keep the rows on screen until page 1 arrives and replaces them (no blank flash). */
   keepRows?: boolean
+  /**
+   * With `keepRows`: a page 1 that is refused or lost leaves the list as it was (rows, pages
+   * counted and footer), for a reload of the same list rather than a new tab.
+   */
+  keepOnRefusal?: boolean
 }
 
 export interface PagedList<T> {
@@ -73,14 +78,19 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
     cancelWait?.()
   }
 
-  async function load(delay: number, keepRows: boolean): Promise<void> {
+  async function load(delay: number, keepRows: boolean, before?: { page: number; status: LoadStatus; loaded: boolean }): Promise<void> {
     const mine = generation
     const page = state.page + 1
     state.loading = true
     state.status = 'loading'
-    // Rows kept from the list before a reset must not stay under the new tab if page 1 fails.
+    // Rows kept from the list before a reset must not stay under the new tab if page 1 fails;
+    // a reload of the same list keeps what it showed.
+    let restored = false
     const clearKept = () => {
-      if (keepRows && page === 1) state.rows = []
+      if (before && page === 1) {
+        Object.assign(state, before)
+        restored = true
+      } else if (keepRows && page === 1) state.rows = []
     }
     try {
       if (delay > 0 && !(await wait(delay))) return
@@ -92,12 +102,12 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
       if (mine !== generation) return
       if (outcome === 'ended') {
         clearKept()
-        state.status = 'loadmore'
+        if (!restored) state.status = 'loadmore'
         return
       }
       if (!outcome) {
         clearKept()
-        state.status = options.refusedStatus ?? 'loadmore'
+        if (!restored) state.status = options.refusedStatus ?? 'loadmore'
         return
       }
       const rows = options.rawRows ? outcome.rows.map((r) => (r && typeof r === 'object' ? markRaw(r) : r)) : outcome.rows
@@ -110,7 +120,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
     } catch {
       if (mine === generation) {
         clearKept()
-        state.status = 'loadmore'
+        if (!restored) state.status = 'loadmore'
       }
     } finally {
       if (mine === generation) state.loading = false
@@ -123,12 +133,13 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
       if (next) fetcher = next
       drop()
       finished = false
+      const before = opts.keepRows && opts.keepOnRefusal ? { page: state.page, status: state.status, loaded: state.loaded } : undefined
       if (!opts.keepRows) state.rows = []
       state.page = 0
       state.loaded = false
       state.loading = false
       state.status = 'loadmore'
-      return load(0, !!opts.keepRows)
+      return load(0, !!opts.keepRows, before)
     },
     more() {
       if (state.loading || finished || (state.status === 'nomore' && !options.pastEnd)) return Promise.resolve()

@@ -286,21 +286,4 @@ export function teamShareLink(fxUrl: string, pairs: ReadonlyArray<readonly [stri
   return shareLink(fxUrl, DETAILS_ROUTE, pairs, mid)
 }
 
-const LEADING_MOBILE = /^1[3-9]\d{9}/
-
-export interface TraceStep {
-  /** The mobile number the step begins with, drawn as a link; null when it begins otherwise. */
-  phone: string | null
-  /** The rest of the step, rich text. */
-  rest: string
-  time: string
-}
-
-/** The trace's steps in the order received, each split at a mobile number it begins with. */
-export function traceSteps(trace: Pick<ExpressTrace, 'list'>): TraceStep[] {
-  return listOf<{ step?: unknown; time?: unknown }>(trace.list).map((s) => {
-    const text = typeof s.step === 'string' ? s.step : ''
-    const m = LEADING_MOBILE.exec(text)
-    return { phone: m ? m[0] : null, rest: m ? text.slice(m[0].length) : text, time: typeof s.time === 'string' ? s.time : '' }
-  })
-}
+export { traceSteps, type TraceStep } from '../../common/trace'
