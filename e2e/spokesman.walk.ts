@@ -51,8 +51,8 @@ describe('the affiliate programme', () => {
     await expect.poll(() => w.page.locator('.spokesman__overlay:visible').count()).toBe(0)
 
     const tools: Array<[string, string, string]> = [
-      ['1', '#/pages/spokesman/welfare?type=1', '页面建设中'],
-      ['2', '#/pages/spokesman/welfare?type=2', '页面建设中'],
+      ['1', '#/pages/spokesman/welfare?type=1', '待使用'],
+      ['2', '#/pages/spokesman/welfare?type=2', '天天抢好货'],
       ['3', '#/pages/spokesman/qualification?index=2', '服务商资格'],
       ['4', '#/pages/spokesman/qualification?index=1', '代言人资格'],
       ['5', '#/pages/my/college', '新手入门'],
