@@ -32,6 +32,9 @@ import homeApiContests from './home.api.contests.ts'
 import activityContests from './activity.contests.ts'
 import apiRanking from './api.ranking.ts'
 import homeNewPeopleStreak from './home.new_people.streak.ts'
+// After the draw: the winner's address and the won-order page.
+import homeNewPeopleAddress from './home.new_people.address.ts'
+import homeApiWonOrder from './home.api.wonorder.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -64,4 +67,6 @@ export const families: Array<(r: Routes) => void> = [
   activityContests,
   apiRanking,
   homeNewPeopleStreak,
+  homeNewPeopleAddress,
+  homeApiWonOrder,
 ]

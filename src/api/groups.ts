@@ -83,9 +83,12 @@ export function receivemr(id: string | number): Promise<Reply<unknown>> {
   return api.get('groups.orders.receivemr', { id }).then((r) => answer(r, () => null))
 }
 
-/** The deposit back the way it came; every caller takes any reply as done. */
-export function refundmrOrder(id: string | number): Promise<unknown> {
-  return api.get('groups.orders.refundmrOrder', { id }).then((r) => r.result)
+/**
+ * The deposit back the way it came. Status 1 is a refund done; a caller that tells the member
+ * "退款成功" waits for it, since a refused refund leaves the deposit where it was.
+ */
+export function refundmrOrder(id: string | number): Promise<Reply<unknown>> {
+  return api.get('groups.orders.refundmrOrder', { id }).then((r) => answer(r, () => null))
 }
 
 /**
