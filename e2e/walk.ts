@@ -18,6 +18,8 @@ export interface Walk {
   open(address?: string): Promise<void>
   shot(name: string): Promise<string>
   signIn(mobile?: string): Promise<string>
+  /** A second phone (its own browser context) for another member; closed after the test. */
+  phone(): Promise<Page>
 }
 
 export interface Shop {
@@ -57,6 +59,8 @@ export interface ShopOrder {
   success: number
   order_type: number
   mrstatus: number
+  /** The order's bounty share, yuan. */
+  mr_money: string
   amount: string
   payMethod: string
 }
@@ -76,7 +80,10 @@ export interface ShopMember {
   mobile: string
   level: string
   balance: string
+  points?: number
   orders?: ShopOrder[]
+  /** Deposits sent back to WeChat. */
+  wechatRefunds?: Array<{ orderid: number; amount: string }>
 }
 
 export function shopControl(origin: string): Shop {
@@ -109,7 +116,7 @@ export function shopControl(origin: string): Shop {
 export function useWalk(options: { userAgent?: string } = {}): Walk {
   let browser: Browser
   let app: Awaited<ReturnType<typeof serveApp>>
-  const w = { errors: [] as string[] } as unknown as Walk
+  const w = { errors: [] as string[] } as unknown as Walk & { closePhones?: () => Promise<void> }
   beforeAll(async () => {
     ;[browser, app] = await Promise.all([launch(), serveApp(inject('distDir'))])
     mkdirSync(SHOTS, { recursive: true })
@@ -138,6 +145,20 @@ export function useWalk(options: { userAgent?: string } = {}): Walk {
       await w.page.screenshot({ path: file })
       return file
     }
+    const phones: BrowserContext[] = []
+    w.phone = async () => {
+      const context = await phoneContext(browser, options.userAgent ?? PHONE_UA)
+      phones.push(context)
+      const page = await context.newPage()
+      page.on('pageerror', (e) => w.errors.push(`pageerror: ${e.message}`))
+      page.on('console', (m) => {
+        if (m.type() === 'error') w.errors.push(`console: ${m.text()}`)
+      })
+      return page
+    }
+    w.closePhones = async () => {
+      await Promise.all(phones.splice(0).map((c) => c.close()))
+    }
     w.signIn = async (mobile) => {
       const token = await w.shop.login(mobile)
       await w.context.addInitScript((t) => {
@@ -147,6 +168,7 @@ export function useWalk(options: { userAgent?: string } = {}): Walk {
     }
   })
   afterEach(async () => {
+    await w.closePhones?.()
     await w.context?.close()
   })
   return w

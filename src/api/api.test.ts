@@ -113,6 +113,12 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['groups.orders.continueGroup', () => groups.continueGroup(95001, { all: true }), 'POST', [['type', '1'], ['id', '95001']], []],
   ['groups.orders.continueGroup', () => groups.continueGroup(95001), 'POST', [['id', '95001']], []],
   ['groups.orders.continueGroup', () => groups.continueGroup(95001, { method: 'GET' }), 'GET', [['id', '95001']], []],
+  ['home.new_people.getTerminator', () => newPeople.getTerminator(2), 'POST', [['type', '2']], []],
+  ['home.new_people.get_member_address', () => newPeople.memberAddress('95002'), 'POST', [['id', '95002']], []],
+  ['order.get_address', () => order.orderAddress('7113', 'POST'), 'POST', [['aid', '7113']], []],
+  ['home.api.get_team_details', () => homeApi.wonTeam('90001'), 'POST', [['teamid', '90001']], []],
+  ['home.api.get_orderaddress', () => homeApi.wonOrderAddress('7113'), 'POST', [['aid', '7113']], []],
+  ['home.api.get_isnew', () => homeApi.isNewMember(), 'POST', [], []],
 ]
 
 describe('route modules', () => {
