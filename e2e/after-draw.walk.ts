@@ -154,14 +154,14 @@ describe('after the draw', () => {
     await stateButton('buyin').click()
     await expect.poll(() => hash()).toBe(`#/pages/team/orderDetails?marke_type=0&myorderId=${orderB}`)
     const winner = page()
-    await expect.poll(() => winner.locator('.winner-address__text').textContent()).toBe('江苏省南京市玄武区中山路18号')
+    await expect.poll(() => winner.locator('.address-lines__text').textContent()).toBe('江苏省南京市玄武区中山路18号')
     const popup = winner.locator('.winner-address__mask')
     if (await popup.isVisible()) {
       await shot('after-draw-b-newcomer-popup')
       await popup.click({ position: { x: 10, y: 10 } })
       await expect.poll(() => popup.count()).toBe(0)
     }
-    expect(await winner.locator('.winner-address__default').textContent()).toBe('默认')
+    expect(await winner.locator('.address-lines__default').textContent()).toBe('默认')
     expect(await winner.locator('.winner-address__more').isVisible()).toBe(true)
     await expect.poll(() => winner.locator('.streak-header__line').textContent()).toMatch(/^您连续买中1\/\d+次/)
     await expect.poll(() => winner.locator('.hot-row').count()).toBeGreaterThan(0)
