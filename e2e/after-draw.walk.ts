@@ -166,6 +166,30 @@ describe('after the draw', () => {
     await expect.poll(() => winner.locator('.streak-header__line').textContent()).toMatch(/^您连续买中1\/\d+次/)
     await expect.poll(() => winner.locator('.hot-row').count()).toBeGreaterThan(0)
     await shot('after-draw-b-winner-address')
+
+    // 更多: the address book in its winner's mode opens a second winner's page with the choice;
+    // a back step returns to the first, which still shows its own address.
+    await winner.locator('.winner-address__title').click()
+    await expect.poll(() => hash()).toBe(`#/pages/my/address?type=4&orderid=${orderB}`)
+    const book = page()
+    await expect.poll(() => book.locator('.address-book__row').count()).toBe(2)
+    await book.locator('.address-book__main', { hasText: '人民路66号' }).click()
+    await shot('after-draw-b-book-winner-mode')
+    await book.locator('.address-book__confirm').click()
+    await expect.poll(() => hash()).toMatch(new RegExp(`^#/pages/team/orderDetails\\?myorderId=${orderB}&addressId=\\d+&addressType=1$`))
+    const chosen = page()
+    // A new page of its own: the new-user pop-up comes with it too.
+    const again = chosen.locator('.winner-address__mask')
+    await expect.poll(() => again.isVisible()).toBe(true)
+    await again.click({ position: { x: 10, y: 10 } })
+    await expect.poll(() => chosen.locator('.address-lines__text').textContent()).toBe('江苏省苏州市姑苏区人民路66号')
+    expect(await chosen.locator('.winner-address__confirm').textContent()).toContain('确认地址')
+    await shot('after-draw-b-winner-chosen')
+    await chosen.locator('.cu-custom__back').click()
+    await expect.poll(() => hash()).toBe(`#/pages/team/orderDetails?marke_type=0&myorderId=${orderB}`)
+    await expect.poll(() => page().locator('.address-lines__text').textContent()).toBe('江苏省南京市玄武区中山路18号')
+    expect(await w.shop.requests('order.new_order.address')).toHaveLength(0)
+
     await winner.locator('.winner-address__confirm').click()
     await toastSays('更改成功')
     await expect.poll(() => winner.locator('.winner-address__confirm').textContent()).toContain('查看订单')
