@@ -422,4 +422,22 @@ export const DRAWINGS: Record<string, Drawing> = {
   'member/jfnew.png': assetTile('我的积分', '#fff8e1', '#ffe9a8', `<circle cx="12" cy="12" r="10" fill="${GOLD}" stroke="#e0a800" stroke-width="1.5"/>${text(12, 12.5, 11, '#b37400', '积')}`),
   'spokesman/wx_wx.png': disc('chat', '#07c160', WHITE, 40),
   'spokesman/sucess1.png': disc('check', '#07c160', WHITE, 150),
+
+  // After the draw: the red-packet pages, the winner's address page and the won-order page.
+  'activity/hbHead.png': { w: 750, h: 320, stretch: true, body: `${gradient('g', '#ff5a3c', '#e8102f', true)}<rect width="750" height="320" fill="url(#g)"/><circle cx="640" cy="60" r="130" fill="${GOLD}" opacity=".16"/><circle cx="80" cy="300" r="90" fill="${GOLD}" opacity=".12"/>` },
+  'activity/hg.png': { w: 40, h: 30, view: [24, 18], body: `<path d="M2 5.5l5 4.5 5-8 5 8 5-4.5-2 11H4z" fill="${GOLD}" stroke="#e0a800" stroke-width="1" stroke-linejoin="round"/>` },
+  'home/spdd.png': {
+    w: 690,
+    h: 140,
+    stretch: true,
+    body: `${gradient('a', '#ff8a3d', '#ff3d3d')}${gradient('b', '#ffd34d', '#ffa31a')}<rect x="0" y="10" width="335" height="120" rx="24" fill="url(#a)"/><rect x="355" y="10" width="335" height="120" rx="24" fill="url(#b)"/>${text(167, 70, 36, WHITE, '爽拼到底')}${text(522, 70, 36, '#c2181c', '再拼一团')}`,
+  },
+  'home/back.png': outline('home', '#666666', 'none', 36),
+  'home/yltk.png': outline('share', '#ff3d3d', 'none', 36),
+  'square/ordericon.png': outline('order', '#666666', 'none', 36),
+  'activity/shqrs.png': { w: 600, h: 90, stretch: true, body: `${gradient('g', ORANGE, RED)}<rect width="600" height="90" rx="45" fill="url(#g)"/>` },
+  'activity/fl.png': panel(600, 700, 210, '#ff7a45', '#e8102f', '#ff4b3a'),
+  'images/buy.gif': banner(690, 200, '#ffb347', '#ff3d3d', '买中福利 · 点我领取'),
+  'images/mskt.png': withButton(panel(600, 760, 300, '#8a5cff', '#4a2fb0', '#fff8ee', '神秘团'), '去看看'),
+  'addons/ewei_shopv2/template/mobile/default/static/images/xcx/ycrw.png': withButton(panel(600, 760, 240, '#6a5cff', '#3a2f9f', '#fff8ee', '谁是终结者'), '知道了'),
 }

@@ -12,6 +12,7 @@ import { fen, yuan } from './engine/money.ts'
 import type { Member } from './types.ts'
 import { addressesOf, saveAddress } from './engine/addresses.ts'
 import { seedManyOrders } from './engine/orderSeed.ts'
+import { wechatRefundsOf } from './engine/payments.ts'
 
 export interface ControlReply {
   code: number
@@ -149,7 +150,10 @@ export async function control(shop: Devshop, method: string, url: URL, rawBody: 
     }
     case 'GET member': {
       const member = memberByMobile(state, url.searchParams.get('mobile') ?? '13800000003')
-      return { code: 200, body: { ...memberView(state, member), orders: [...state.orders.values()].filter((o) => o.memberId === member.id && !o.demo).map(orderView) } }
+      const orders = [...state.orders.values()].filter((o) => o.memberId === member.id && !o.demo)
+      // Deposits sent back to WeChat, beside the orders, since the balance never sees them.
+      const wechatRefunds = orders.flatMap((o) => wechatRefundsOf(state, `order:${o.orderId}`).map((r) => ({ orderid: o.orderId, amount: yuan(r.amount) })))
+      return { code: 200, body: { ...memberView(state, member), orders: orders.map(orderView), wechatRefunds } }
     }
     case 'GET team': {
       sync(state)

@@ -18,6 +18,8 @@ export interface Walk {
   open(address?: string): Promise<void>
   shot(name: string): Promise<string>
   signIn(mobile?: string): Promise<string>
+  /** A second phone (its own browser context) for another member; closed after the test. */
+  phone(): Promise<Page>
 }
 
 export interface Shop {
@@ -59,6 +61,8 @@ export interface ShopOrder {
   success: number
   order_type: number
   mrstatus: number
+  /** The order's bounty share, yuan. */
+  mr_money: string
   amount: string
   payMethod: string
 }
@@ -85,6 +89,8 @@ export interface ShopMember {
   points: number
   profile: Record<string, string> | null
   orders?: ShopOrder[]
+  /** Deposits sent back to WeChat. */
+  wechatRefunds?: Array<{ orderid: number; amount: string }>
 }
 
 export function shopControl(origin: string): Shop {
@@ -118,7 +124,7 @@ export function shopControl(origin: string): Shop {
 export function useWalk(options: { userAgent?: string } = {}): Walk {
   let browser: Browser
   let app: Awaited<ReturnType<typeof serveApp>>
-  const w = { errors: [] as string[] } as unknown as Walk
+  const w = { errors: [] as string[] } as unknown as Walk & { closePhones?: () => Promise<void> }
   beforeAll(async () => {
     ;[browser, app] = await Promise.all([launch(), serveApp(inject('distDir'))])
     mkdirSync(SHOTS, { recursive: true })
@@ -148,6 +154,20 @@ export function useWalk(options: { userAgent?: string } = {}): Walk {
       await w.page.screenshot({ path: file })
       return file
     }
+    const phones: BrowserContext[] = []
+    w.phone = async () => {
+      const context = await phoneContext(browser, options.userAgent ?? PHONE_UA)
+      phones.push(context)
+      const page = await context.newPage()
+      page.on('pageerror', (e) => w.errors.push(`pageerror: ${e.message}`))
+      page.on('console', (m) => {
+        if (m.type() === 'error') w.errors.push(`console: ${m.text()}`)
+      })
+      return page
+    }
+    w.closePhones = async () => {
+      await Promise.all(phones.splice(0).map((c) => c.close()))
+    }
     w.signIn = async (mobile) => {
       const token = await w.shop.login(mobile)
       await w.context.addInitScript((t) => {
@@ -157,6 +177,7 @@ export function useWalk(options: { userAgent?: string } = {}): Walk {
     }
   })
   afterEach(async () => {
+    await w.closePhones?.()
     await w.context?.close()
   })
   return w

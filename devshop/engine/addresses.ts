@@ -93,13 +93,25 @@ export function shippingCopy(a: BookAddress): ShippingAddress {
   return { id: a.id, realname: a.realname, mobile: a.mobile, province: a.province, city: a.city, area: a.area, address: a.address }
 }
 
-export type AddressChangeRefusal = 'shipped' | 'missing'
+export type AddressChangeRefusal = 'shipped' | 'settled' | 'missing'
 
-/** Ships the order to another of the member's addresses, while it has not been handled yet. */
+/**
+ * Ships the order to another of the member's addresses, while it has not been handled yet. A
+ * won order's address is settled by it: the winner has confirmed where the goods go.
+ */
 export function setOrderAddress(state: State, member: Member, order: Order, addressId: unknown): AddressChangeRefusal | null {
   const a = findAddress(state, member.id, addressId)
   if (!a) return 'missing'
-  if (order.handle_status !== 0 || order.status === 2 || order.status === 3) return 'shipped'
+  if (order.status === 2 || order.status === 3) return 'shipped'
+  if (order.handle_status !== 0) return 'settled'
   order.address = shippingCopy(a)
+  if (order.kind === 'group' && order.order_type === 1) order.handle_status = 1
   return null
+}
+
+/** The order's address as the book has it now (for its default mark), else the order's copy. */
+export function orderAddressView(state: State, memberId: number, order: Order): (ShippingAddress & { isdefault: 0 | 1 }) | null {
+  if (!order.address) return null
+  const inBook = findAddress(state, memberId, order.address.id)
+  return { ...order.address, isdefault: inBook ? inBook.isdefault : 0 }
 }

@@ -8,6 +8,8 @@ import { now, timeText } from './clock.ts'
 import { fen, splitShares } from './money.ts'
 import { afterDraw, assignHiddenTask } from './streaks.ts'
 import { book, walletOf } from './wallet.ts'
+import { refundToWechat } from './payments.ts'
+import { creditWinPoints } from './winPoints.ts'
 
 export type PayMethod = '' | 'wechat' | 'credit' | 'deposit'
 
@@ -276,6 +278,7 @@ export function draw(state: State, team: Team, random: () => number = Math.rando
   state.forcedWinners = undefined
   state.forcedLosers = undefined
   afterDraw(state, team, [...winners], losers)
+  for (const w of winners) creditWinPoints(state, w)
   // Demo members take their shares at once, as real members would in time.
   for (const l of losers) if (l.demo) claimShare(state, null, l)
 }
@@ -292,12 +295,14 @@ export function claimShare(state: State, member: Member | null, order: Order): b
   return true
 }
 
-/** The deposit back the way it came: to the balance when paid from it. */
+/** The deposit back the way it came: to the balance when paid from it, else to WeChat. */
 export function refundDeposit(state: State, member: Member, order: Order): boolean {
   if (order.mrstatus !== 7) return false
   order.mrstatus = 8
   if (order.payMethod === 'credit' || order.payMethod === 'deposit') {
     book(state, member, { kind: 'bounty', amount: order.amount, title: '保证金原路退回', reason: 'refund', orderId: order.orderId })
+  } else if (order.payMethod === 'wechat') {
+    refundToWechat(state, `order:${order.orderId}`, order.amount)
   }
   return true
 }

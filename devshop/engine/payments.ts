@@ -46,3 +46,27 @@ export function hasPrepay(state: State, what: string): boolean {
   for (const v of prepays(state).byId.values()) if (v === what) return true
   return false
 }
+
+/** A refund back to WeChat, as WeChat's side would record it. */
+export interface WechatRefund {
+  what: string
+  /** Fen. */
+  amount: number
+  at: number
+}
+
+function refunds(state: State): WechatRefund[] {
+  return slice(state, 'engine.wechatRefunds', () => [] as WechatRefund[])
+}
+
+/** Sends money back to the WeChat wallet it came from. */
+export function refundToWechat(state: State, what: string, amount: number): WechatRefund {
+  const r = { what, amount, at: now(state) }
+  refunds(state).push(r)
+  return r
+}
+
+/** The WeChat refunds of `what` ("order:95001"). */
+export function wechatRefundsOf(state: State, what: string): WechatRefund[] {
+  return refunds(state).filter((r) => r.what === what)
+}

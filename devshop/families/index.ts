@@ -47,6 +47,9 @@ import memberBounty from './member.bounty.ts'
 import orderCancel from './order.cancel.ts'
 import memberQualifications from './member.qualifications.ts'
 import homeApiMystery from './home.api.mystery.ts'
+// After the draw: the winner's address and the won-order page.
+import homeNewPeopleAddress from './home.new_people.address.ts'
+import homeApiWonOrder from './home.api.wonorder.ts'
 
 export const families: Array<(r: Routes) => void> = [
   accountDocs,
@@ -90,4 +93,6 @@ export const families: Array<(r: Routes) => void> = [
   orderCancel,
   memberQualifications,
   homeApiMystery,
+  homeNewPeopleAddress,
+  homeApiWonOrder,
 ]

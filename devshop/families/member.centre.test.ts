@@ -33,7 +33,10 @@ describe('member centre routes', () => {
     await control('history', { mobile: '13800000003', wins: 2, claims: 12, favorites: [101, 102] })
     const token = tokenOf('13800000003')
     const { result } = await call('member.getlist', {}, { token })
-    expect(result.member).toMatchObject({ nickname: '阿美', code: 'BR001003', level: '', parendName: '老王', credit1: 860 })
+    expect(result.member).toMatchObject({ nickname: '阿美', code: 'BR001003', level: '', parendName: '老王' })
+    // The seeded 860 points, and a point per whole yuan of each won order.
+    const buys = (await call('member.mybuyin.get', { page: '1' }, { token })).result.list as Array<{ credit: number | string }>
+    expect(result.member.credit1).toBe(860 + buys.reduce((n, w) => n + Number(w.credit), 0))
     expect(result.total).toMatchObject({ total2: 2, total: 12, favorite_sum: 2 })
     expect(Number(result.member.credit2)).toBeGreaterThan(115.31)
     expect(result.creditshop.length).toBeGreaterThan(0)

@@ -55,6 +55,7 @@ export default function register(r: Routes): void {
     const refusal = setOrderAddress(ctx.state, ctx.member, order, ctx.args.addressid)
     if (refusal === 'missing') return fail('收货地址不存在')
     if (refusal === 'shipped') return fail('订单已发货，无法修改地址')
+    if (refusal === 'settled') return fail('收货地址已确认，无法修改')
     return ok({})
   })
 }

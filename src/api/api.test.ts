@@ -180,6 +180,12 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['member.oneyuan_group.get_list', () => member.dailyGrabs(1, 0), 'GET', [['page', '1'], ['status', '0']], []],
   ['member.oneyuan_group.get_team_list', () => member.dailyGrabRounds(3, 1), 'POST', [['page', '3'], ['type', '1']], []],
   ['home.api.get_list', () => homeApi.mysteryGroups(2), 'POST', [['page', '2'], ['status', '0']], []],
+  ['home.new_people.getTerminator', () => newPeople.getTerminator(2), 'POST', [['type', '2']], []],
+  ['home.new_people.get_member_address', () => newPeople.memberAddress('95002'), 'POST', [['id', '95002']], []],
+  ['order.get_address', () => order.orderAddress('7113', 'POST'), 'POST', [['aid', '7113']], []],
+  ['home.api.get_team_details', () => homeApi.wonTeam('90001'), 'POST', [['teamid', '90001']], []],
+  ['home.api.get_orderaddress', () => homeApi.wonOrderAddress('7113'), 'POST', [['aid', '7113']], []],
+  ['home.api.get_isnew', () => homeApi.isNewMember(), 'POST', [], []],
 ]
 
 describe('route modules', () => {

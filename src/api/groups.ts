@@ -83,7 +83,10 @@ export function receivemr(id: string | number): Promise<Reply<unknown>> {
   return api.get('groups.orders.receivemr', { id }).then((r) => answer(r, () => null))
 }
 
-/** The deposit back the way it came; status 1 is a refund made. */
+/**
+ * The deposit back the way it came. Status 1 is a refund done; a caller that tells the member
+ * "退款成功" waits for it, since a refused refund leaves the deposit where it was.
+ */
 export function refundmrOrder(id: string | number): Promise<Reply<unknown>> {
   return api.get('groups.orders.refundmrOrder', { id }).then((r) => answer(r, () => null))
 }

@@ -28,3 +28,19 @@ export interface StreakProgress {
 export function getTerminator(type: number): Promise<Reply<StreakProgress>> {
   return api.post('home.new_people.getTerminator', { type }).then((r) => answer(r, asRecord<StreakProgress>))
 }
+
+// ---- The winner's address page: the shipping address of a won order ------------------------
+import type { Address } from './records'
+
+/** `result` of `home.new_people.get_member_address`. */
+export interface WonOrderAddress {
+  /** The order's address, false (or missing) when it has none. */
+  address?: Partial<Address> | false | 0 | null
+  /** 0 while the address may still be changed and must be confirmed; else settled by the shop. */
+  handle_status?: number | string
+}
+
+/** The shipping address of a won order and whether the shop has settled it; read without a status test. */
+export function memberAddress(id: string | number): Promise<WonOrderAddress> {
+  return api.post('home.new_people.get_member_address', { id }).then((r) => asRecord<WonOrderAddress>(r.result))
+}

@@ -42,9 +42,13 @@ export function appPay(teamid: string, orderid: string): Promise<Reply<PrepayRes
   return api.post('order.new_pay.app_pay', undefined, { teamid, orderid }).then((r) => answer(r, (x) => record<PrepayResult>(x)))
 }
 
-/** The address an order starts with (`address` false when the member has none). */
-export function orderAddress(aid: string): Promise<Reply<{ address?: Partial<Address> | false }>> {
-  return api.get('order.get_address', { aid }).then((r) => answer(r, (x) => record<{ address?: Partial<Address> | false }>(x)))
+/**
+ * The address an order starts with (`address` false when the member has none). The order
+ * confirmation gets it; the winner's address page posts it.
+ */
+export function orderAddress(aid: string, method: 'GET' | 'POST' = 'GET'): Promise<Reply<{ address?: Partial<Address> | false }>> {
+  const call = method === 'POST' ? api.post('order.get_address', { aid }) : api.get('order.get_address', { aid })
+  return call.then((r) => answer(r, (x) => record<{ address?: Partial<Address> | false }>(x)))
 }
 
 /** Ships an order to another of the member's addresses. */

@@ -7,13 +7,11 @@ import type { BountyRow, HiddenTask } from '../api/home'
 import type { StreakNotice } from '../api/records'
 import { isAmount } from '../util/money'
 import { num, same } from '../util/values'
+import { cutReward, streakWord } from './streakProgress'
 
 export type { StreakNotice, TerminatorClaim, HiddenTask, BountyRow }
 
-/** The kind of a run as its texts name it: 1 bounty claims, anything else wins. */
-export function streakWord(type: unknown): '领赏' | '买中' {
-  return same(type, 1) ? '领赏' : '买中'
-}
+export { streakWord }
 
 /** A number as the server sent it, or null when it is none. */
 function shown(value: unknown): string | null {
@@ -56,9 +54,7 @@ export function nextStreakText(n: Pick<StreakNotice, 'type' | 'num' | 'reward'>)
 }
 
 /** A reward shown without its decimals: "12.50" → "12". */
-export function wholeReward(reward: unknown): string {
-  return reward === null || reward === undefined ? '' : String(reward).split('.')[0]
-}
+export const wholeReward = cutReward
 
 /** How far a run has come toward its length, in whole percent rounded up; null without a length. */
 export function progressPercent(done: unknown, length: unknown): number | null {

@@ -80,6 +80,5 @@ export function confirmAction(q: BookQuery, chosen: string): ConfirmAction {
 }
 
 /** Province, city, area and street run together without separators. */
-export function rowAddress(a: Partial<Address>): string {
-  return `${a.province ?? ''}${a.city ?? ''}${a.area ?? ''}${a.address ?? ''}`
-}
+export { addressText as rowAddress } from '../../common/address'
+

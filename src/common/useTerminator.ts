@@ -1,11 +1,11 @@
-// The terminator reward of a winner's team: asked by every load that finds the member won,
+// The terminator reward of a team: asked by the team page's loads and by the red-packet page,
 // claimed from its pop-up with one claim in flight, so a double tap credits nothing twice.
 import { ref, shallowRef } from 'vue'
-import { isReceiveMoney, receiveMoney, type TerminatorClaim } from '../../../api/activity'
-import { createAction, quietly } from '../../../common/action'
-import { terminatorText } from '../../../common/streak'
-import { dialogs } from '../../../platform/dialogs'
-import { same } from '../../../util/values'
+import { isReceiveMoney, receiveMoney, type TerminatorClaim } from '../api/activity'
+import { createAction, quietly } from './action'
+import { terminatorText } from './streak'
+import { dialogs } from '../platform/dialogs'
+import { same } from '../util/values'
 
 export function useTerminator() {
   const claim = shallowRef<TerminatorClaim | null>(null)
