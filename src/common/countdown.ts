@@ -11,6 +11,11 @@ export interface CountdownOptions {
   onFinish?: () => void
   /** Ticks on every frame, for a display with hundredths of a second. */
   hundredths?: boolean
+  /**
+   * Whether its display is on the screen: off it, the time left is not written (nothing to
+   * draw), though zero still finishes; back on it, the time is right at once.
+   */
+  onScreen?: Readonly<Ref<boolean>>
 }
 
 export interface Countdown {
@@ -38,12 +43,20 @@ export function createCountdown(length: number, options: CountdownOptions = {}):
     listen()
   })
 
+  let byFrame = false
+
   function listen(): void {
     const want = running.value && shown
-    if (want && !unsubscribe) unsubscribe = (options.hundredths ? everyFrame : everySecond)(tick)
-    if (!want && unsubscribe) {
+    // Hundredths need every frame, but only while they are seen; off the screen a second's tick
+    // is enough to finish on time.
+    const frames = !!options.hundredths && (options.onScreen?.value ?? true)
+    if (unsubscribe && (!want || frames !== byFrame)) {
       unsubscribe()
       unsubscribe = null
+    }
+    if (want && !unsubscribe) {
+      byFrame = frames
+      unsubscribe = (frames ? everyFrame : everySecond)(tick)
     }
   }
 
@@ -56,6 +69,7 @@ export function createCountdown(length: number, options: CountdownOptions = {}):
       options.onFinish?.()
       return
     }
+    if (options.onScreen && !options.onScreen.value) return
     ms.value = rest
     left.value = Math.ceil((rest - SLACK) / 1000)
   }
@@ -81,6 +95,11 @@ export function createCountdown(length: number, options: CountdownOptions = {}):
     endAt = tickerNow() + total
   }
 
+  if (options.onScreen)
+    watch(options.onScreen, (on) => {
+      if (on) tick(tickerNow())
+      listen()
+    })
   if (getCurrentScope()) onScopeDispose(stop)
   return { left: readonly(left), ms: readonly(ms), running: readonly(running), start, stop }
 }
