@@ -23,9 +23,10 @@ export interface PagedListOptions {
   pastEnd?: boolean
   /**
    * The footer after a refused page: "loadmore" by default; "loading" for lists where a refusal
-   * changes nothing on screen. After a lost reply the footer always offers "loadmore".
+   * changes nothing on screen; "keep" for the footer it showed before the request. After a lost
+   * reply the footer always offers "loadmore".
    */
-  refusedStatus?: 'loadmore' | 'loading'
+  refusedStatus?: 'loadmore' | 'loading' | 'keep'
 }
 
 export interface ResetOptions {
@@ -76,6 +77,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
   async function load(delay: number, keepRows: boolean, before?: { page: number; status: LoadStatus; loaded: boolean }): Promise<void> {
     const mine = generation
     const page = state.page + 1
+    const shown = state.status
     state.loading = true
     state.status = 'loading'
     // Rows kept from the list before a reset must not stay under the new tab if page 1 fails;
@@ -102,7 +104,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
       }
       if (!outcome) {
         clearKept()
-        if (!restored) state.status = options.refusedStatus ?? 'loadmore'
+        if (!restored) state.status = options.refusedStatus === 'keep' ? shown : (options.refusedStatus ?? 'loadmore')
         return
       }
       if (page === 1) (state as { rows: T[] }).rows = [...outcome.rows]
