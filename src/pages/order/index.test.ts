@@ -32,6 +32,7 @@ beforeEach(() => {
   shop.on('groups.orders.refundmrOrder', { status: 1, result: {} })
 })
 afterEach(() => {
+  vi.unstubAllGlobals()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -150,6 +151,8 @@ describe('order centre', () => {
   })
 
   it('ticks every count-down of the list from one timer, which stops while the page is covered', async () => {
+    // Every card counts as near the screen without an observer.
+    vi.stubGlobal('IntersectionObserver', undefined)
     pages['101'] = { 1: [order(1, { endtime: 600 }), order(2, { status: 0, unpaidtime: 300 }), order(3, { endtime: 90 })] }
     const p = await open()
     expect(p.wrapper.findAll('.order-card__countdown').map((c) => c.text())).toEqual(['拼团倒计时00:10:00', '支付倒计时00:05:00', '拼团倒计时00:01:30'])
