@@ -68,6 +68,12 @@ describe('order centre', () => {
       ['POST', '1', '101'],
     ])
 
+    // Scrolled past the header, only the tab row stays, below the status bar.
+    await page().evaluate((el) => el.scrollTo({ top: 640 }))
+    await expect.poll(() => page().locator('.order-centre__sticky.is-stuck').count()).toBe(1)
+    expect(await page().locator('.order-centre__title-row').count()).toBe(0)
+    expect(await page().locator('.back-top').count()).toBe(1)
+    await settledShot('orders-stuck')
     await card(o.unpaid).locator('.order-card__button', { hasText: '去支付' }).click()
     await expect.poll(hash).toBe(`#/pages/team/cashier?orderid=${o.unpaid}&teamid=${o.unpaid}`)
     await page().getByText('收银台').first().waitFor()
