@@ -4,7 +4,9 @@
 //   screen), the JS/CSS files and gzip bytes requested until then;
 // - the home page at rest: main-thread busy share, animation frames a second, running animations;
 // - 1,000 goods rows paged in on home and scrolled through: frame p95, DOM nodes, heap;
-// - a 30-push stack walk (product pages): live pages, DOM nodes, heap.
+// - a 30-push stack walk (product pages): live pages, DOM nodes, heap;
+// - the order centre with 1,000 orders paged in 5 at a time: frames over 50 ms while the list
+//   is swept end to end and back, and the JS heap.
 // It builds the app unless `--app DIR` names a built one, and measures another built app's
 // folder side by side with `--peer DIR` (`--peer-drawn SELECTOR` says what "drawn" waits for
 // there). It prints figures and fails nothing.
@@ -26,7 +28,7 @@ const { values: opts } = parseArgs({
     rows: { type: 'string', default: '1000' },
     pushes: { type: 'string', default: '30' },
     list: { type: 'boolean', default: false },
-    only: { type: 'string', default: 'load,list,stack' },
+    only: { type: 'string', default: 'load,list,stack,orders' },
   },
 })
 
@@ -228,6 +230,78 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n: number) => `${n.toFixed(0)} ms`
 const pct = (n: number) => `${(n * 100).toFixed(1)} %`
 
+const ORDERS = Number(process.env.BENCH_ORDERS ?? 1000)
+const MEMBER = '13800000003'
+const LONG_FRAME = 50
+
+async function orderCentre(browser: Browser, origin: string): Promise<void> {
+  await control(origin, 'POST', 'reset', {})
+  await control(origin, 'POST', 'orders', { mobile: MEMBER, count: ORDERS })
+  const { token } = (await control(origin, 'POST', 'login', { mobile: MEMBER })) as { token: string }
+  const context = await phoneContext(browser)
+  await context.addInitScript((t) => localStorage.setItem('token', t), token)
+  // The bench runs through tsx, which names the functions it hands to the page with a helper.
+  await context.addInitScript(NAME_SHIM)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const started = Date.now()
+  await page.goto(`${origin}/#/pages/order/index`)
+  await page.locator('.order-card').first().waitFor({ timeout: 30000 })
+  // Each reach of the bottom asks the next page of 5; the loading mask stands while it runs.
+  let pages = 1
+  for (let cards = 0; cards < ORDERS; pages++) {
+    cards = await page.evaluate(async () => {
+      const box = document.querySelector('.brivo-page:not([style*="display: none"])') as HTMLElement
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      while (document.querySelector('.brivo-loading')) await frame()
+      const before = document.querySelectorAll('.order-card').length
+      box.scrollTop = box.scrollHeight - box.clientHeight - 400
+      await frame()
+      box.scrollTop = box.scrollHeight
+      await frame()
+      await frame()
+      while (document.querySelector('.brivo-loading')) await frame()
+      return Math.max(before, document.querySelectorAll('.order-card').length)
+    })
+    if (process.env.BENCH_TRACE) console.log(`page ${pages}: ${cards} cards, ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    if (pages > ORDERS) break
+  }
+  const pagedIn = Date.now() - started
+  // One sweep from the top to the foot and back, a screen's tenth a frame, timing every frame.
+  const sweep = await page.evaluate(async (limit) => {
+    const box = document.querySelector('.brivo-page:not([style*="display: none"])') as HTMLElement
+    const frame = () => new Promise<number>((r) => requestAnimationFrame(r))
+    box.scrollTop = 0
+    await frame()
+    const gaps: number[] = []
+    let last = await frame()
+    const step = Math.round(box.clientHeight / 10)
+    // The sticky header drops its title row once stuck, so the foot moves: read it each frame.
+    const end = () => box.scrollHeight - box.clientHeight
+    for (let dir = 1; dir >= -1; dir -= 2) {
+      for (;;) {
+        const next = box.scrollTop + dir * step
+        box.scrollTop = Math.max(0, Math.min(end(), next))
+        const now = await frame()
+        gaps.push(now - last)
+        last = now
+        if ((dir > 0 && box.scrollTop >= end() - 1) || (dir < 0 && box.scrollTop <= 0) || gaps.length > 20000) break
+      }
+    }
+    const sorted = [...gaps].sort((a, b) => a - b)
+    return { frames: gaps.length, long: gaps.filter((g) => g > limit).length, worst: sorted[sorted.length - 1], p95: sorted[Math.floor(sorted.length * 0.95)], height: box.scrollHeight, cards: document.querySelectorAll('.order-card').length }
+  }, LONG_FRAME)
+  if (process.env.BENCH_TRACE) console.log(sweep)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = await cdp.send('Runtime.getHeapUsage')
+  await context.close()
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
+  console.log(`order centre, ${sweep.cards} orders paged in ${pages} pages of 5 (${(pagedIn / 1000).toFixed(1)} s), 390×844, CPU ×4`)
+  console.log(`  scroll sweep top → foot → top:   ${sweep.frames} frames, ${sweep.long} over ${LONG_FRAME} ms (p95 ${sweep.p95.toFixed(1)} ms, worst ${sweep.worst.toFixed(1)} ms), list ${sweep.height} px`)
+  console.log(`  JS heap after GC:                ${mb(heap.usedSize)} used of ${mb(heap.totalSize)}`)
+}
+
 async function main(): Promise<void> {
   process.env.BRIVO_DEVSHOP_ARTWORK = 'raster'
   const appDir = opts.app ?? OUT
@@ -281,6 +355,10 @@ async function main(): Promise<void> {
     if (list) console.log(`  frame p95 ${ms(list.p95)} (p50 ${ms(list.p50)}, ${list.frames} frames); DOM nodes ${list.nodes} (${list.cards} goods cards); heap ${list.heap.toFixed(1)} MB`)
     if (stack) console.log(`\n${PUSHES} product pages pushed one over the other`)
     if (stack) console.log(`  live pages ${stack.pages}; DOM nodes ${stack.nodes}; heap ${stack.heap.toFixed(1)} MB (${stack.heapAtStart.toFixed(1)} MB on home before)`)
+    if (only.has('orders')) {
+      console.log('')
+      await orderCentre(browser, brivo.origin)
+    }
     Object.assign(report, { runs: RUNS, longList: list, stack })
     mkdirSync('test-results', { recursive: true })
     writeFileSync('test-results/bench.json', JSON.stringify(report, null, 2))

@@ -275,6 +275,18 @@ export const DRAWINGS: Record<string, Drawing> = {
   'images/more.png': { w: 90, h: 90, body: `<circle cx="45" cy="45" r="42" fill="#f7f7f7" stroke="#cccccc" stroke-width="3" stroke-dasharray="8 6"/>${text(45, 46, 40, '#bbbbbb', '?')}` },
   'images/avatar.png': { w: 90, h: 90, view: [24, 24], body: `<circle cx="12" cy="12" r="12" fill="#e6e6e6"/><path d="${PATHS.person}" fill="#c4c4c4" transform="translate(2.4 3) scale(.8)"/>` },
   'order/orderunll.png': { w: 260, h: 200, body: `<ellipse cx="130" cy="178" rx="90" ry="12" fill="#f0f0f0"/><g transform="translate(70 40) scale(5)"><path d="${PATHS.box}" fill="#fafafa" stroke="#cfcfcf" stroke-width=".6" stroke-linejoin="round"/></g>` },
+  // The order centre: its tabs in both looks, the wallet link, the coin and the header ground.
+  'order/all.png': outline('order', GREY, 'none', 56),
+  'order/alls.png': outline('order', RED, '#f1053418', 56),
+  'order/ptz.png': outline('people', GREY, 'none', 56),
+  'order/ptzs.png': outline('people', RED, '#f1053418', 56),
+  'order/dls.png': outline('sparkle', GREY, 'none', 56),
+  'order/dlss.png': solid('sparkle', RED, 56),
+  'order/dsh.png': outline('box', GREY, 'none', 56),
+  'order/dshs.png': outline('box', RED, '#f1053418', 56),
+  'order/mx.png': outline('calendar', WHITE, 'none', 40),
+  'order/jb.png': { w: 30, h: 30, view: [24, 24], body: `<circle cx="12" cy="12" r="10.5" fill="${GOLD}" stroke="#e6a800" stroke-width="1.4"/>${text(12, 12.6, 12, '#b37400', '¥')}` },
+  'order/orderbg.png': { w: 750, h: 420, stretch: true, body: `${gradient('obg', '#ff6a3d', '#e62223')}<rect width="750" height="420" fill="url(#obg)"/><circle cx="660" cy="40" r="150" fill="#ffffff" opacity=".08"/><circle cx="80" cy="400" r="120" fill="#ffffff" opacity=".06"/>` },
   'images/ico.png': { w: 104, h: 104, body: `<rect width="104" height="104" rx="24" fill="${RED}"/>${text(52, 54, 64, WHITE, 'B')}` },
 
   // Badges.

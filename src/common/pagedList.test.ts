@@ -74,6 +74,21 @@ describe('paging', () => {
   })
 })
 
+describe('refusal that keeps the footer', () => {
+  it('leaves the footer it showed before a refused page, past the end too', async () => {
+    const s = server()
+    const list = createPagedList(s.fetcher, { pastEnd: true, refusedStatus: 'keep' })
+    void list.reset()
+    await s.calls[0].answer(['r1'], true)
+    void list.more()
+    expect(list.state.status).toBe('loading')
+    await s.calls[1].refuse()
+    expect(list.state).toMatchObject({ rows: ['r1'], page: 1, status: 'nomore' })
+    void list.more()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 2])
+  })
+})
+
 describe('reset to another tab', () => {
   it('drops a reply that arrives for a tab the shopper has left', async () => {
     const a = server('a')

@@ -25,9 +25,10 @@ export interface PagedListOptions {
   pastEnd?: boolean
   /**
    * The footer after a refused page: "loadmore" by default; "loading" for lists where a refusal
-   * changes nothing on screen. After a lost reply the footer always offers "loadmore".
+   * changes nothing on screen; "keep" for the footer it showed before the request. After a lost
+   * reply the footer always offers "loadmore".
    */
-  refusedStatus?: 'loadmore' | 'loading'
+  refusedStatus?: 'loadmore' | 'loading' | 'keep'
   /** Rows that never change once shown: kept as they came, not made deeply reactive. */
   rawRows?: boolean
 }
@@ -81,6 +82,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
   async function load(delay: number, keepRows: boolean, before?: { page: number; status: LoadStatus; loaded: boolean }): Promise<void> {
     const mine = generation
     const page = state.page + 1
+    const shown = state.status
     state.loading = true
     state.status = 'loading'
     // Rows kept from the list before a reset must not stay under the new tab if page 1 fails;
@@ -107,7 +109,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
       }
       if (!outcome) {
         clearKept()
-        if (!restored) state.status = options.refusedStatus ?? 'loadmore'
+        if (!restored) state.status = options.refusedStatus === 'keep' ? shown : (options.refusedStatus ?? 'loadmore')
         return
       }
       const rows = options.rawRows ? outcome.rows.map((r) => (r && typeof r === 'object' ? markRaw(r) : r)) : outcome.rows

@@ -1,5 +1,5 @@
 // Global components, registered once at start, in this order.
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import CuCustom from '../components/CuCustom.vue'
 import CuBottom from '../components/cuBottom.vue'
 import Follow from '../components/follow.vue'
@@ -16,4 +16,6 @@ export function install(app: App): void {
   app.component('empty', Empty)
   app.component('isPhone', IsPhone)
   app.component('newview', NewView)
+  // The order centre is also known by name; it loads only if a view ever places it.
+  app.component('order', defineAsyncComponent(() => import('../pages/order/index.vue')))
 }
