@@ -98,9 +98,10 @@ describe('order centre', () => {
     await page().locator('.address-book__row').first().waitFor()
     await page().locator('.address-book__main').first().click()
     await page().locator('.address-book__confirm').click()
-    // The book steps back by itself, and the centre shows the order's new state at once.
+    // The book steps back by itself, and the centre shows the order's new state at once: the
+    // address given to a won order is settled, so it can no longer change.
     await expect.poll(hash, { timeout: 5000 }).toBe('#/pages/order/index')
-    await expect.poll(() => buttons(won.orderid!)).toEqual(['修改地址', '团详情', '再次拼团'])
+    await expect.poll(() => buttons(won.orderid!)).toEqual(['查看物流', '团详情', '再次拼团'])
     expect((await w.shop.requests('order.new_order.address')).map((r) => r.query)).toEqual([expect.objectContaining({ orderid: String(won.orderid), addressid: String(addressid) })])
 
     await w.shop.ship(won.orderid!)
