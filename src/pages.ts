@@ -72,7 +72,9 @@ export const pageTable: readonly PageDef[] = Object.freeze(
 export const ENTRY_PAGE = '/pages/home/index'
 
 // Each built page is its own chunk; a route whose page is not built yet shows the placeholder.
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// Only page files: the parts of a page (in the folder named after it) load with their page, and
+// every entry here costs the shell its import and preload list.
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/*/*.vue', './pages/spokesman/superPoster/*.vue'])
 
 export function pageLoader(route: string): () => Promise<Component> {
   const file = pageFiles[`./${route}.vue`]

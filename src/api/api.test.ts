@@ -4,10 +4,15 @@ import * as account from './account'
 import * as activity from './activity'
 import * as circle from './circle'
 import * as groups from './groups'
+import * as groupsCheckout from './groups.checkout'
+import * as groupsOrders from './groups.orders'
 import * as home from './home'
 import * as homeApi from './home.api'
 import * as newPeople from './home.new_people'
 import * as member from './member'
+import * as memberCentre from './member.centre'
+import * as memberSpokesman from './member.spokesman'
+import * as memberQualifications from './member.qualifications'
 import * as memberAddress from './member.address'
 import * as memberVip from './member.vip'
 import * as order from './order'
@@ -64,11 +69,11 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['spokesman.getActive', () => spokesman.personPosts(1, 'o1'), 'GET', [['page', '1'], ['openid', 'o1']], []],
   ['spokesman.getGroupsMsg', () => spokesman.personTeams(1, 'o1'), 'GET', [['page', '1'], ['openid', 'o1']], []],
   ['activity.terminator.is_receive_money', () => activity.isReceiveMoney('9'), 'GET', [['teamid', '9']], []],
-  ['groups.orders.confirm2', () => groups.confirmPreview('plain', { type: 'groups', heads: 1, group_type: 0, id: 109, teamid: '', option_id: '' }), 'GET', [['type', 'groups'], ['heads', '1'], ['group_type', '0'], ['id', '109'], ['teamid', ''], ['option_id', '']], []],
-  ['groups.orders.oneyuan_confirm2', () => groups.confirmPreview('daily', { qualificaid: 'D1', type: 'single', id: 3 }), 'GET', [['qualificaid', 'D1'], ['type', 'single'], ['id', '3']], []],
-  ['groups.orders.welfare_confirm2', () => groups.confirmPreview('welfare', { qualificaid: 'W1' }), 'GET', [['qualificaid', 'W1']], []],
-  ['groups.orders.confirm2', () => groups.confirmSubmit('plain', { qualificaid: '', id: 109, submit: '提交订单', token: '', groups: '' }), 'POST', [], [['qualificaid', ''], ['id', '109'], ['submit', '提交订单'], ['groups', '']]],
-  ['groups.pay.complete', () => groups.payComplete('95001', '95001', 'credit'), 'POST', [], [['teamid', '95001'], ['orderid', '95001'], ['type', 'credit']]],
+  ['groups.orders.confirm2', () => groupsCheckout.confirmPreview('plain', { type: 'groups', heads: 1, group_type: 0, id: 109, teamid: '', option_id: '' }), 'GET', [['type', 'groups'], ['heads', '1'], ['group_type', '0'], ['id', '109'], ['teamid', ''], ['option_id', '']], []],
+  ['groups.orders.oneyuan_confirm2', () => groupsCheckout.confirmPreview('daily', { qualificaid: 'D1', type: 'single', id: 3 }), 'GET', [['qualificaid', 'D1'], ['type', 'single'], ['id', '3']], []],
+  ['groups.orders.welfare_confirm2', () => groupsCheckout.confirmPreview('welfare', { qualificaid: 'W1' }), 'GET', [['qualificaid', 'W1']], []],
+  ['groups.orders.confirm2', () => groupsCheckout.confirmSubmit('plain', { qualificaid: '', id: 109, submit: '提交订单', token: '', groups: '' }), 'POST', [], [['qualificaid', ''], ['id', '109'], ['submit', '提交订单'], ['groups', '']]],
+  ['groups.pay.complete', () => groupsCheckout.payComplete('95001', '95001', 'credit'), 'POST', [], [['teamid', '95001'], ['orderid', '95001'], ['type', 'credit']]],
   ['order.new_pay', () => order.newPay('95001', '95002'), 'POST', [], [['teamid', '95001'], ['orderid', '95002'], ['type', 'app']]],
   ['order.new_pay.getOrder', () => order.cashierOrder('95002'), 'GET', [['orderid', '95002']], []],
   ['order.new_pay.app_pay', () => order.appPay('95001', '95002'), 'POST', [], [['teamid', '95001'], ['orderid', '95002']]],
@@ -108,26 +113,26 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['activity.terminator.read_the_end', () => activity.readTheEnd(95001), 'GET', [['order_id', '95001']], []],
   ['home.get_logistics', () => home.logistics(95001), 'GET', [['orderid', '95001']], []],
   ['home.get_groups_bounty', () => home.groupsBounty('90001'), 'POST', [['teamid', '90001']], []],
-  ['groups.orders.getOrderGoodsImg', () => groups.orderGoodsImg(95001), 'GET', [['id', '95001']], []],
-  ['groups.orders.receivemr', () => groups.receivemr(95001), 'GET', [['id', '95001']], []],
-  ['groups.orders.refundmrOrder', () => groups.refundmrOrder(95001), 'GET', [['id', '95001']], []],
-  ['groups.orders.continueGroup', () => groups.continueGroup(95001, { all: true }), 'POST', [['type', '1'], ['id', '95001']], []],
-  ['groups.orders.continueGroup', () => groups.continueGroup(95001), 'POST', [['id', '95001']], []],
-  ['groups.orders.continueGroup', () => groups.continueGroup(95001, { method: 'GET' }), 'GET', [['id', '95001']], []],
+  ['groups.orders.getOrderGoodsImg', () => groupsOrders.orderGoodsImg(95001), 'GET', [['id', '95001']], []],
+  ['groups.orders.receivemr', () => groupsOrders.receivemr(95001), 'GET', [['id', '95001']], []],
+  ['groups.orders.refundmrOrder', () => groupsOrders.refundmrOrder(95001), 'GET', [['id', '95001']], []],
+  ['groups.orders.continueGroup', () => groupsOrders.continueGroup(95001, { all: true }), 'POST', [['type', '1'], ['id', '95001']], []],
+  ['groups.orders.continueGroup', () => groupsOrders.continueGroup(95001), 'POST', [['id', '95001']], []],
+  ['groups.orders.continueGroup', () => groupsOrders.continueGroup(95001, { method: 'GET' }), 'GET', [['id', '95001']], []],
   // The member centre and the wallet.
-  ['member.getlist', () => member.memberSummary(), 'POST', [], []],
-  ['member.mybuyin.get', () => member.wonBuys(2), 'POST', [['page', '2']], []],
-  ['member.myreward.get', () => member.rewards(1, 'GET'), 'GET', [['page', '1']], []],
-  ['member.myreward.get', () => member.rewards(3, 'POST'), 'POST', [['page', '3']], []],
-  ['member.mycollection.get', () => member.favourites(1), 'POST', [['page', '1']], []],
-  ['member.getmemberinfo', () => member.memberInfo(), 'POST', [], []],
-  ['member.info.submit', () => member.submitInfo({ 'memberdata[nickname]': '美美', 'mcdata[realname]': '李美' }), 'POST', [], [['memberdata[nickname]', '美美'], ['mcdata[realname]', '李美']]],
+  ['member.getlist', () => memberCentre.memberSummary(), 'POST', [], []],
+  ['member.mybuyin.get', () => memberCentre.wonBuys(2), 'POST', [['page', '2']], []],
+  ['member.myreward.get', () => memberCentre.rewards(1, 'GET'), 'GET', [['page', '1']], []],
+  ['member.myreward.get', () => memberCentre.rewards(3, 'POST'), 'POST', [['page', '3']], []],
+  ['member.mycollection.get', () => memberCentre.favourites(1), 'POST', [['page', '1']], []],
+  ['member.getmemberinfo', () => memberCentre.memberInfo(), 'POST', [], []],
+  ['member.info.submit', () => memberCentre.submitInfo({ 'memberdata[nickname]': '美美', 'mcdata[realname]': '李美' }), 'POST', [], [['memberdata[nickname]', '美美'], ['mcdata[realname]', '李美']]],
   ['account.logout', () => account.logout(), 'GET', [], []],
-  ['member.withdrawal.get', () => member.walletInfo('credit3'), 'POST', [['credit', 'credit3']], []],
-  ['member.log.get_list2', () => member.bountyLog(2), 'POST', [['page', '2']], []],
-  ['member.log.get_list', () => member.commissionLog(2), 'POST', [['mid', '4'], ['page', '2'], ['type', '2']], []],
-  ['member.withdrawal.submit', () => member.withdraw('credit2', '50.00'), 'POST', [['money', '50.00']], []],
-  ['member.withdrawal.commissionSubmit', () => member.withdraw('credit3', '30.00'), 'POST', [['money', '30.00']], []],
+  ['member.withdrawal.get', () => memberCentre.walletInfo('credit3'), 'POST', [['credit', 'credit3']], []],
+  ['member.log.get_list2', () => memberCentre.bountyLog(2), 'POST', [['page', '2']], []],
+  ['member.log.get_list', () => memberCentre.commissionLog(2), 'POST', [['mid', '4'], ['page', '2'], ['type', '2']], []],
+  ['member.withdrawal.submit', () => memberCentre.withdraw('credit2', '50.00'), 'POST', [['money', '50.00']], []],
+  ['member.withdrawal.commissionSubmit', () => memberCentre.withdraw('credit3', '30.00'), 'POST', [['money', '30.00']], []],
   // The customer-service chat and the staff console: the staff password only ever in the body.
   ['home.api.getmsg', () => homeApi.chatMessages(1), 'POST', [['time', '1']], []],
   ['home.api.tosend', () => homeApi.chatSend('在吗'), 'POST', [], [['con', '在吗']]],
@@ -147,8 +152,8 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['home.api.scoreordergetlist', () => homeApi.pointsOrders(1, '1003'), 'POST', [['page', '1'], ['mid', '1003']], []],
   ['home.api.logdetail', () => homeApi.pointsOrderDetail('1003', '8804'), 'POST', [['mid', '1003'], ['id', '8804'], ['shine', '1']], []],
   // The affiliate programme.
-  ['member.spokesman.getlist', () => member.spokesmanSummary(), 'POST', [], []],
-  ['member.info.submit', () => member.spokesmanProfileSubmit({ nickname: '老王', avatar: 'a.jpg', mobile: '13800000001', realname: '王大', province: '浙江省', city: '杭州市', area: '西湖区' }), 'POST', [], [
+  ['member.spokesman.getlist', () => memberSpokesman.spokesmanSummary(), 'POST', [], []],
+  ['member.info.submit', () => memberSpokesman.spokesmanProfileSubmit({ nickname: '老王', avatar: 'a.jpg', mobile: '13800000001', realname: '王大', province: '浙江省', city: '杭州市', area: '西湖区' }), 'POST', [], [
     ['memberdata[nickname]', '老王'], ['memberdata[avatar]', 'a.jpg'], ['memberdata[mobile]', '13800000001'], ['mcdata[realname]', '王大'],
     ['mcdata[resideprovince]', '浙江省'], ['mcdata[residecity]', '杭州市'], ['mcdata[area]', '西湖区'], ['mcdata[mobile]', '13800000001'],
     ['memberdata[realname]', '王大'], ['memberdata[province]', '浙江省'], ['memberdata[city]', '杭州市'], ['memberdata[area]', '西湖区'],
@@ -170,15 +175,15 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['spokesman.college.getList', () => college.collegeList(), 'POST', [], []],
   ['spokesman.college.getCateMore', () => college.collegeCategoryPage('3', 1), 'POST', [], [['cate_id', '3'], ['page', '1']]],
   // The order pages and the qualification lists.
-  ['groups.orders.get_list', () => groups.orderList(1, '101'), 'POST', [['page', '1'], ['status', '101']], []],
-  ['groups.orders.get_list', () => groups.orderList(2, ''), 'POST', [['page', '2'], ['status', '']], []],
-  ['groups.orders.get_list', () => groups.searchOrders(3, '耳机'), 'POST', [['status', '101'], ['page', '3'], ['keyword', '耳机']], []],
-  ['groups.orders.get_list', () => groups.searchOrders(1, ''), 'POST', [['status', '101'], ['page', '1'], ['keyword', '']], []],
+  ['groups.orders.get_list', () => groupsOrders.orderList(1, '101'), 'POST', [['page', '1'], ['status', '101']], []],
+  ['groups.orders.get_list', () => groupsOrders.orderList(2, ''), 'POST', [['page', '2'], ['status', '']], []],
+  ['groups.orders.get_list', () => groupsOrders.searchOrders(3, '耳机'), 'POST', [['status', '101'], ['page', '3'], ['keyword', '耳机']], []],
+  ['groups.orders.get_list', () => groupsOrders.searchOrders(1, ''), 'POST', [['status', '101'], ['page', '1'], ['keyword', '']], []],
   ['order.cancel_order', () => order.cancelOrder(95001), 'GET', [['id', '95001']], []],
-  ['member.my_bounty', () => member.myBounty(), 'GET', [], []],
-  ['member.welfare_group.get_list', () => member.welfareGroups(2, ''), 'GET', [['page', '2'], ['status', '']], []],
-  ['member.oneyuan_group.get_list', () => member.dailyGrabs(1, 0), 'GET', [['page', '1'], ['status', '0']], []],
-  ['member.oneyuan_group.get_team_list', () => member.dailyGrabRounds(3, 1), 'POST', [['page', '3'], ['type', '1']], []],
+  ['member.my_bounty', () => memberQualifications.myBounty(), 'GET', [], []],
+  ['member.welfare_group.get_list', () => memberQualifications.welfareGroups(2, ''), 'GET', [['page', '2'], ['status', '']], []],
+  ['member.oneyuan_group.get_list', () => memberQualifications.dailyGrabs(1, 0), 'GET', [['page', '1'], ['status', '0']], []],
+  ['member.oneyuan_group.get_team_list', () => memberQualifications.dailyGrabRounds(3, 1), 'POST', [['page', '3'], ['type', '1']], []],
   ['home.api.get_list', () => homeApi.mysteryGroups(2), 'POST', [['page', '2'], ['status', '0']], []],
   ['home.new_people.getTerminator', () => newPeople.getTerminator(2), 'POST', [['type', '2']], []],
   ['home.new_people.get_member_address', () => newPeople.memberAddress('95002'), 'POST', [['id', '95002']], []],

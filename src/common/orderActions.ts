@@ -4,7 +4,7 @@
 // the member what the server answered and reloads the list 1000 ms later either way, so the
 // card shows the server's truth; the confirm button is busy while its request runs.
 import { reactive, shallowRef } from 'vue'
-import { continueGroup, refundmrOrder } from '../api/groups'
+import { continueGroup, refundmrOrder } from '../api/groups.orders'
 import { logistics } from '../api/home'
 import { cancelOrder } from '../api/order'
 import { clipboard } from '../platform/clipboard'

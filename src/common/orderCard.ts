@@ -2,7 +2,7 @@
 // tag, state labels, mode badge, marks, bounty figure, count-down, buttons) and under which
 // condition. Flags may arrive as numbers or numeric text and are compared by value. A direct
 // purchase (`teamid` "0") never shows what only a team order has.
-import type { OrderItem } from '../api/groups'
+import type { OrderItem } from '../api/groups.orders'
 import { same } from '../util/values'
 
 export type { OrderItem }

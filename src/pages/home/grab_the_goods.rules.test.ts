@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OneYuanRound } from '../../api/member'
+import type { OneYuanRound } from '../../api/member.qualifications'
 import { roundsPage, roundText } from './grab_the_goods.rules'
 
 const round = (i: number) => ({ thumb: 't', title: `货${i}`, mrmoney_total: '12.50', avatar: 'a', nickname: 'n', price: '1.00', original_price: '39.90', groupnum: 5, rounds: 30 }) as OneYuanRound

@@ -1,7 +1,7 @@
 // The daily grab's rounds: the two switches and where a page of rounds ends the list.
 import type { PageOutcome } from '../../common/pagedList'
 import type { ListResult } from '../../api/read'
-import type { DailyGrabTab, OneYuanRound } from '../../api/member'
+import type { DailyGrabTab, OneYuanRound } from '../../api/member.qualifications'
 
 export const GRAB_TABS: ReadonlyArray<{ type: DailyGrabTab; text: string }> = [
   { type: 0, text: '今日好貨' },

@@ -2,7 +2,7 @@
 // each control leads.
 import { ROUTE_PREFIX, joinAddress } from '../../util/address'
 import { num } from '../../util/values'
-import type { CentreMember, PointsGoodsRow, RecordCounts } from '../../api/member'
+import type { CentreMember, PointsGoodsRow, RecordCounts } from '../../api/member.centre'
 
 export type { CentreMember, PointsGoodsRow, RecordCounts }
 

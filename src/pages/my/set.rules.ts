@@ -1,6 +1,6 @@
 // The settings page: the profile it edits, the rows it draws, the checks before a save and the
 // save form with its twenty fields in the server's order.
-import type { MemberProfile, ProfileForm } from '../../api/member'
+import type { MemberProfile, ProfileForm } from '../../api/member.centre'
 
 export type { MemberProfile, ProfileForm }
 

@@ -1,8 +1,8 @@
 // The order centre's rules: the four tabs with their pictures and badges, the bounty columns,
 // and the list's end rule and footer (a first page of fewer than 5 rows ends it; a later page
 // ends it when it comes back empty, and the next reach of the bottom still asks the next one).
-import type { OrderCentreTab, OrderItem, OrderPage } from '../../api/groups'
-import type { BountySummary } from '../../api/member'
+import type { OrderCentreTab, OrderItem, OrderPage } from '../../api/groups.orders'
+import type { BountySummary } from '../../api/member.qualifications'
 import type { LoadStatus, PageOutcome } from '../../common/pagedList'
 import { listOf, num } from '../../util/values'
 

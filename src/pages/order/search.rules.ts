@@ -1,6 +1,6 @@
 // The order search's end rule: a page of 4 rows or fewer (or none) is the last one; an empty
 // first page clears what an earlier search found.
-import type { OrderItem, OrderPage } from '../../api/groups'
+import type { OrderItem, OrderPage } from '../../api/groups.orders'
 import type { PageOutcome } from '../../common/pagedList'
 import { listOf } from '../../util/values'
 

@@ -1,6 +1,6 @@
 // The spokesman centre: how the summary record becomes the card, the balance block, the four
 // 7-day tiles and the promotion tools the server switches on. Every field has its own fallback.
-import type { SpokesmanSummary } from '../../api/member'
+import type { SpokesmanSummary } from '../../api/member.spokesman'
 import { num, same } from '../../util/values'
 
 export type { SpokesmanSummary }

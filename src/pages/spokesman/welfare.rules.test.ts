@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { clockParts } from '../../common/countdown'
-import type { WelfareQualification } from '../../api/member'
+import type { WelfareQualification } from '../../api/member.qualifications'
 import { bottomRow, detailsTarget, openTarget, runningClock, stateLabel, welfareKind, welfarePage } from './welfare.rules'
 
 const q = (over: Partial<Record<keyof WelfareQualification, unknown>>) =>

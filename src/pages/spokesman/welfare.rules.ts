@@ -4,7 +4,7 @@ import { num, same } from '../../util/values'
 import { pad2, type ClockParts } from '../../common/countdown'
 import type { PageOutcome } from '../../common/pagedList'
 import type { ListResult, Reply } from '../../api/read'
-import type { WelfareQualification, WelfareTab } from '../../api/member'
+import type { WelfareQualification, WelfareTab } from '../../api/member.qualifications'
 
 /** `WelfareKind`: 1 welfare group, 2 daily grab. */
 export type WelfareKind = 1 | 2

@@ -1,7 +1,7 @@
 // Rules of the order confirmation: the query, the route and arguments of the preview, the
 // quantity and amounts, the submission's form and the reading of its reply, and the address
 // book's query. Pure functions of the page's query and the replies.
-import type { ConfirmKind, ConfirmResult, OrderPreview, PlacedOrder, PreviewGoods } from '../../api/groups'
+import type { ConfirmKind, ConfirmResult, OrderPreview, PlacedOrder, PreviewGoods } from '../../api/groups.checkout'
 import type { Address } from '../../api/records'
 import { fenOf, isAmount, yuan } from '../../util/money'
 import { num, same, type ApiReply } from '../../util/values'

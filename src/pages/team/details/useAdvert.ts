@@ -3,7 +3,7 @@
 // counts, or while the packet is up does nothing. The count pauses while the page is hidden
 // and ends with the page.
 import { computed, ref } from 'vue'
-import { orderGoodsImg } from '../../../api/groups'
+import { orderGoodsImg } from '../../../api/groups.orders'
 import { isBindMobile } from '../../../api/member'
 import { createAction } from '../../../common/action'
 import { createCountdown } from '../../../common/countdown'
