@@ -249,24 +249,25 @@ async function orderCentre(browser: Browser, origin: string): Promise<void> {
   await page.goto(`${origin}/#/pages/order/index`)
   await page.locator('.order-card').first().waitFor({ timeout: 30000 })
   // Each reach of the bottom asks the next page of 5; the loading mask stands while it runs.
+  // The cards are windowed, so the pages are counted by the requests the devshop saw.
+  const asked = async () => ((await control(origin, 'GET', 'requests?route=groups.orders.get_list')) as unknown[]).length
   let pages = 1
-  for (let cards = 0; cards < ORDERS; pages++) {
-    cards = await page.evaluate(async () => {
+  for (let status = ''; status !== 'nomore' && pages <= ORDERS; pages++) {
+    status = await page.evaluate(async () => {
       const box = document.querySelector('.brivo-page:not([style*="display: none"])') as HTMLElement
       const frame = () => new Promise((r) => requestAnimationFrame(r))
       while (document.querySelector('.brivo-loading')) await frame()
-      const before = document.querySelectorAll('.order-card').length
       box.scrollTop = box.scrollHeight - box.clientHeight - 400
       await frame()
       box.scrollTop = box.scrollHeight
       await frame()
       await frame()
       while (document.querySelector('.brivo-loading')) await frame()
-      return Math.max(before, document.querySelectorAll('.order-card').length)
+      return box.querySelector('.load-more')?.getAttribute('data-status') ?? ''
     })
-    if (process.env.BENCH_TRACE) console.log(`page ${pages}: ${cards} cards, ${((Date.now() - started) / 1000).toFixed(1)} s`)
-    if (pages > ORDERS) break
+    if (process.env.BENCH_TRACE) console.log(`page ${pages}: ${status}, ${((Date.now() - started) / 1000).toFixed(1)} s`)
   }
+  pages = await asked()
   const pagedIn = Date.now() - started
   // One sweep from the top to the foot and back, a screen's tenth a frame, timing every frame.
   const sweep = await page.evaluate(async (limit) => {
@@ -290,16 +291,16 @@ async function orderCentre(browser: Browser, origin: string): Promise<void> {
       }
     }
     const sorted = [...gaps].sort((a, b) => a - b)
-    return { frames: gaps.length, long: gaps.filter((g) => g > limit).length, worst: sorted[sorted.length - 1], p95: sorted[Math.floor(sorted.length * 0.95)], height: box.scrollHeight, cards: document.querySelectorAll('.order-card').length }
+    return { frames: gaps.length, long: gaps.filter((g) => g > limit).length, worst: sorted[sorted.length - 1], p95: sorted[Math.floor(sorted.length * 0.95)], height: box.scrollHeight, cards: document.querySelectorAll('.order-card').length, nodes: document.getElementsByTagName('*').length }
   }, LONG_FRAME)
   if (process.env.BENCH_TRACE) console.log(sweep)
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')
   await context.close()
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
-  console.log(`order centre, ${sweep.cards} orders paged in ${pages} pages of 5 (${(pagedIn / 1000).toFixed(1)} s), 390×844, CPU ×4`)
+  console.log(`order centre, ${ORDERS} orders paged in ${pages} pages of 5 (${(pagedIn / 1000).toFixed(1)} s), 390×844, CPU ×4`)
   console.log(`  scroll sweep top → foot → top:   ${sweep.frames} frames, ${sweep.long} over ${LONG_FRAME} ms (p95 ${sweep.p95.toFixed(1)} ms, worst ${sweep.worst.toFixed(1)} ms), list ${sweep.height} px`)
-  console.log(`  JS heap after GC:                ${mb(heap.usedSize)} used of ${mb(heap.totalSize)}`)
+  console.log(`  JS heap after GC:                ${mb(heap.usedSize)} used of ${mb(heap.totalSize)}; DOM nodes ${sweep.nodes} (${sweep.cards} cards drawn)`)
 }
 
 async function main(): Promise<void> {

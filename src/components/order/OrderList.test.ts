@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import OrderList from './OrderList.vue'
+import { mountPage } from '../../test/mountPage'
 import { tickerState } from '../../common/ticker'
 import type { OrderActions } from '../../common/orderActions'
 
@@ -36,7 +36,6 @@ class FakeObserver {
 }
 
 const actions = { confirm: { show: false }, sheet: { show: false, trace: null }, phones: 'leading' } as unknown as OrderActions
-const Layers = defineComponent({ render: () => h('div') })
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -47,10 +46,8 @@ describe('order list count-downs', () => {
   it('tick only for the cards near the screen, from the time left since the rows came', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     vi.stubGlobal('IntersectionObserver', FakeObserver)
-    const w = mount(OrderList, {
-      props: { rows: [order(1), order(2)], footer: 'nomore', actions, emptyText: '' },
-      global: { stubs: { OrderLayers: Layers } },
-    })
+    const Page = defineComponent({ setup: () => () => h(OrderList, { rows: [order(1), order(2)], footer: 'nomore', actions, emptyText: '' }) })
+    const { wrapper: w } = await mountPage('/pages/order/index', Page)
     await nextTick()
     const timers = () => w.findAll('.order-card__timer').map((t) => t.text())
     expect(timers()).toEqual(['00:10:00', '00:10:00'])
