@@ -234,7 +234,7 @@ const ORDERS = Number(process.env.BENCH_ORDERS ?? 1000)
 const MEMBER = '13800000003'
 const LONG_FRAME = 50
 
-async function orderCentre(browser: Browser, origin: string): Promise<void> {
+async function orderCentre(browser: Browser, origin: string): Promise<Record<string, number>> {
   await control(origin, 'POST', 'reset', {})
   await control(origin, 'POST', 'orders', { mobile: MEMBER, count: ORDERS })
   const { token } = (await control(origin, 'POST', 'login', { mobile: MEMBER })) as { token: string }
@@ -301,6 +301,7 @@ async function orderCentre(browser: Browser, origin: string): Promise<void> {
   console.log(`order centre, ${ORDERS} orders paged in ${pages} pages of 5 (${(pagedIn / 1000).toFixed(1)} s), 390×844, CPU ×4`)
   console.log(`  scroll sweep top → foot → top:   ${sweep.frames} frames, ${sweep.long} over ${LONG_FRAME} ms (p95 ${sweep.p95.toFixed(1)} ms, worst ${sweep.worst.toFixed(1)} ms), list ${sweep.height} px`)
   console.log(`  JS heap after GC:                ${mb(heap.usedSize)} used of ${mb(heap.totalSize)}; DOM nodes ${sweep.nodes} (${sweep.cards} cards drawn)`)
+  return { orders: ORDERS, pages, pagedInMs: pagedIn, ...sweep, heapMB: heap.usedSize / 1024 / 1024 }
 }
 
 async function main(): Promise<void> {
@@ -358,7 +359,7 @@ async function main(): Promise<void> {
     if (stack) console.log(`  live pages ${stack.pages}; DOM nodes ${stack.nodes}; heap ${stack.heap.toFixed(1)} MB (${stack.heapAtStart.toFixed(1)} MB on home before)`)
     if (only.has('orders')) {
       console.log('')
-      await orderCentre(browser, brivo.origin)
+      report.orderCentre = await orderCentre(browser, brivo.origin)
     }
     Object.assign(report, { runs: RUNS, longList: list, stack })
     mkdirSync('test-results', { recursive: true })
