@@ -22,7 +22,10 @@ describe('bounty challenge', () => {
   it('switches boards without a late reply showing under the wrong tab, claims both prizes once each, and reaches a settled board', async () => {
     await w.signIn('13800000001')
     const before = await (await fetch(`${w.origin}/__devshop/member?mobile=13800000001`)).json()
-    await w.open('/pages/home/bounty')
+    // From the order centre's banner.
+    await w.open('/pages/order/index')
+    await top(w.page).locator('.order-centre__banner').click()
+    await expect.poll(() => w.page.evaluate(() => location.hash)).toBe('#/pages/home/bounty')
     await popup().waitFor()
     expect(await popupTitle()).toMatch(/^获得\d+月\d+日赏金挑战赛日榜$/)
     await w.page.waitForTimeout(300)
