@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Server } from 'node:http'
-import { listen } from '../standalone.ts'
-import type { Devshop } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useDevshop } from '../testServer.ts'
 
-let server: Server
-let shop: Devshop
 let origin: string
-beforeAll(async () => {
-  ;({ server, shop, origin } = await listen(0))
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(() => shop.reset())
+useDevshop((running) => ({ origin } = running))
 
 async function call(route: string, fields: Record<string, string | number> = {}) {
   const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()

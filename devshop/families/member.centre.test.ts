@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Server } from 'node:http'
-import { listen } from '../standalone.ts'
+import { describe, expect, it } from 'vitest'
+import { useDevshop } from '../testServer.ts'
 import type { Devshop } from '../server.ts'
 import { memberByMobile, newToken } from '../state.ts'
 import { walletOf } from '../engine/wallet.ts'
 
-let server: Server
 let shop: Devshop
 let origin: string
-beforeAll(async () => {
-  ;({ server, shop, origin } = await listen(0))
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(() => shop.reset())
+useDevshop((running) => ({ shop, origin } = running))
 
 async function call(route: string, args: Record<string, string> = {}, form: Record<string, string> = {}, method = 'POST') {
   const q = new URLSearchParams({ i: '10', c: 'entry', m: 'ewei_shopv2', do: 'mobile', r: route, ...args, ...(method === 'GET' ? form : {}) })

@@ -1,18 +1,10 @@
 // @vitest-environment node
 // The team page's routes along the road, driven by the control interface as the walks drive it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Server } from 'node:http'
-import { listen } from '../standalone.ts'
-import type { Devshop } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useDevshop } from '../testServer.ts'
 
-let server: Server
-let shop: Devshop
 let origin: string
-beforeAll(async () => {
-  ;({ server, shop, origin } = await listen(0))
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(() => shop.reset())
+useDevshop((running) => ({ origin } = running))
 
 const control = (what: string, body?: unknown) =>
   fetch(`${origin}/__devshop/${what}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json())
