@@ -154,7 +154,7 @@ async function coldLoad(browser: Browser, target: Target): Promise<LoadFigures> 
 }
 
 /** Pages `ROWS` goods rows into home and scrolls from the top to the end. */
-async function longList(browser: Browser, target: Target): Promise<{ rows: number; p95: number; p50: number; frames: number; nodes: number; cards: number; heap: number }> {
+async function longList(browser: Browser, target: Target): Promise<{ rows: number; p95: number; p50: number; late: number; frames: number; nodes: number; cards: number; heap: number }> {
   await control(target.origin, 'POST', 'settings', { longList: ROWS, longListPage: 100 })
   const { page, cdp, close } = await open(browser, target)
   try {
@@ -187,6 +187,7 @@ async function longList(browser: Browser, target: Target): Promise<{ rows: numbe
       rows: Math.min(ROWS, Math.max(0, pagesAsked - 1) * 100),
       p95: percentile(times, 95),
       p50: percentile(times, 50),
+      late: times.filter((t) => t > 20).length,
       frames: times.length,
       nodes: after.nodes,
       cards: after.cards,
@@ -354,7 +355,7 @@ async function main(): Promise<void> {
       console.log(`  per-run ratios (Brivo / peer): first contentful paint ${ratio('fcp').toFixed(2)}, drawn ${ratio('drawn').toFixed(2)}`)
     }
     if (list) console.log(`\n${list.rows} goods rows on home, scrolled top to end at 150 px a frame (CPU ×${CPU})`)
-    if (list) console.log(`  frame p95 ${ms(list.p95)} (p50 ${ms(list.p50)}, ${list.frames} frames); DOM nodes ${list.nodes} (${list.cards} goods cards); heap ${list.heap.toFixed(1)} MB`)
+    if (list) console.log(`  frame p95 ${ms(list.p95)} (p50 ${ms(list.p50)}, ${list.late} of ${list.frames} frames over 20 ms); DOM nodes ${list.nodes} (${list.cards} goods cards); heap ${list.heap.toFixed(1)} MB`)
     if (stack) console.log(`\n${PUSHES} product pages pushed one over the other`)
     if (stack) console.log(`  live pages ${stack.pages}; DOM nodes ${stack.nodes}; heap ${stack.heap.toFixed(1)} MB (${stack.heapAtStart.toFixed(1)} MB on home before)`)
     if (only.has('orders')) {
