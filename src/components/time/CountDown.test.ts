@@ -21,9 +21,12 @@ describe('count-down display', () => {
     const read = () => w.findAll(selector).map((e) => e.text())
     const half = texts.length / 2
     expect(read()).toEqual(texts.slice(0, half))
+    const nodes = w.findAll(selector).map((e) => e.element.firstChild)
     vi.advanceTimersByTime(2000)
     await nextTick()
     expect(read()).toEqual(texts.slice(half))
+    // The same text nodes, their data changed: no new node for the page to lay out.
+    nodes.forEach((n, i) => expect(n).toBe(w.findAll(selector)[i].element.firstChild))
     w.unmount()
   })
 
