@@ -91,11 +91,18 @@ async function open(browser: Browser, target: Target): Promise<{ page: Page; cdp
   return { page, cdp, close: () => context.close() }
 }
 
-async function waitDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __bench: { drawnAt: number | null } }).__bench.drawnAt !== null, undefined, {
-    timeout: 60000,
-    polling: 100,
-  })
+// Asked through the bare protocol: Playwright's own waiting would load its helper script into
+// the page in the middle of the load (some 50 ms of main thread at CPU ×4) and delay the app.
+async function waitDrawn(cdp: CDPSession): Promise<void> {
+  const until = Date.now() + 60000
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression: 'window.__bench.drawnAt !== null', returnByValue: true })) as {
+      result: { value?: boolean }
+    }
+    if (result.value === true) return
+    if (Date.now() > until) throw new Error('not drawn within 60 s')
+    await new Promise((ok) => setTimeout(ok, 100))
+  }
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -124,7 +131,7 @@ async function coldLoad(browser: Browser, target: Target): Promise<LoadFigures> 
   const { page, cdp, close } = await open(browser, target)
   try {
     await page.goto(`${target.origin}/`)
-    await waitDrawn(page)
+    await waitDrawn(cdp)
     const load = await page.evaluate(probeLoad)
     const sizes = await Promise.all(load.files.map(async (f) => ({ css: /\.css(\?|$)/.test(f), size: await gzipSize(f) })))
     // Pictures and the idle prefetch settle first; then nothing the shopper does for a while.
@@ -159,7 +166,7 @@ async function longList(browser: Browser, target: Target): Promise<{ rows: numbe
   const { page, cdp, close } = await open(browser, target)
   try {
     await page.goto(`${target.origin}/`)
-    await waitDrawn(page)
+    await waitDrawn(cdp)
     // The footer reads "nomore" before the first page is asked too.
     const asked = async () => ((await control(target.origin, 'GET', 'requests?route=square.getopenteamlist')) as unknown[]).length
     for (let guard = 0; guard < 60; guard++) {
@@ -208,7 +215,7 @@ async function stackWalk(browser: Browser, target: Target): Promise<{ pages: num
   const { page, cdp, close } = await open(browser, target)
   try {
     await page.goto(`${target.origin}/`)
-    await waitDrawn(page)
+    await waitDrawn(cdp)
     const heapAtStart = await heapMB(cdp)
     for (let i = 0; i < PUSHES; i++) {
       const key = await page.evaluate(probeTopKey)
