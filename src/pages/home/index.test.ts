@@ -67,6 +67,16 @@ const goodsIds = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('
 const footer = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.find('.load-more').attributes('data-status')
 
 describe('creation', () => {
+  it('asks the home blocks while the page is still being built, not after it is drawn', async () => {
+    let built: boolean | undefined
+    shop.on('square.homeinfo', () => {
+      built ??= document.querySelector('.home') !== null
+      return homeinfo
+    })
+    await open()
+    expect(built).toBe(false)
+  })
+
   it('asks the home blocks under "加载中", then the first join-team page; the goods wait', async () => {
     const { wrapper } = await open()
     expect(routes().filter((r) => r !== 'square.isNewPeople')).toEqual(['square.homeinfo', 'square.getjointeamlist'])
