@@ -70,6 +70,8 @@ describe('on the screen', () => {
   })
 
   it('leaves out what a solid bar at the foot covers, once the bar has mounted, and not on other pages', async () => {
+    // Without a size observer the bar is measured as it mounts.
+    vi.stubGlobal('ResizeObserver', undefined)
     const solid = shallowRef(true)
     const w = page(() => [h(Part), h(Bar, { solid: solid.value })])
     const other = page(() => [h(Part)])
@@ -82,5 +84,26 @@ describe('on the screen', () => {
     expect(live().map((o) => o.options.rootMargin)).toEqual(['0px 0px 0px 0px', '0px 0px 0px 0px'])
     w.unmount()
     other.unmount()
+  })
+
+  it('measures the bar once the engine has laid it out, not while the page is being built', async () => {
+    let report: (() => void) | undefined
+    const sizes = { observe: vi.fn(), disconnect: vi.fn() }
+    vi.stubGlobal(
+      'ResizeObserver',
+      vi.fn(function (this: unknown, fn: () => void) {
+        report = fn
+        return sizes
+      }),
+    )
+    const w = page(() => [h(Part), h(Bar, { solid: true })])
+    await nextTick()
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled()
+    expect(live().map((o) => o.options.rootMargin)).toEqual(['0px 0px 0px 0px'])
+    report!()
+    await nextTick()
+    expect(live().map((o) => o.options.rootMargin)).toEqual(['0px 0px -59px 0px'])
+    w.unmount()
+    expect(sizes.disconnect).toHaveBeenCalled()
   })
 })

@@ -18,9 +18,19 @@ export function useFootCover(el: Readonly<Ref<HTMLElement | null | undefined>>, 
   const measure = () => {
     cover.value = opaque() && el.value ? Math.round(el.value.getBoundingClientRect().height) : 0
   }
-  onMounted(measure)
+  // Measured once laid out: asking the size while the page is still being built would lay it
+  // out halfway, then again for its first frame.
+  let sizes: ResizeObserver | undefined
+  onMounted(() => {
+    if (typeof ResizeObserver !== 'function' || !el.value) return measure()
+    sizes = new ResizeObserver(measure)
+    sizes.observe(el.value)
+  })
   watch(opaque, measure)
-  onBeforeUnmount(() => (cover.value = 0))
+  onBeforeUnmount(() => {
+    sizes?.disconnect()
+    cover.value = 0
+  })
 }
 
 /** Whether the element is on the screen; always, where the engine cannot tell. */

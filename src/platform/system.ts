@@ -46,16 +46,19 @@ const deviceSystem: System = {
   async info() {
     const ua = globalThis.navigator?.userAgent ?? ''
     const screenHeight = globalThis.screen?.height ?? 0
-    const windowHeight = globalThis.innerHeight ?? 0
+    // Read when asked: the window's height lays the page out, which halfway through building
+    // a page costs a second layout.
+    const withWindow = (info: Omit<SystemInfo, 'windowHeight'>): SystemInfo =>
+      Object.defineProperty(info, 'windowHeight', { enumerable: true, get: () => globalThis.innerHeight ?? 0 }) as SystemInfo
     if (!isNative()) {
-      return { platform: platformFromAgent(ua), statusBarHeight: 0, screenHeight, windowHeight, deviceId: browserDeviceId() }
+      return withWindow({ platform: platformFromAgent(ua), statusBarHeight: 0, screenHeight, deviceId: browserDeviceId() })
     }
     const [{ Device }, { StatusBar }] = await Promise.all([import('@capacitor/device'), import('@capacitor/status-bar')])
     // Pages draw beneath the status bar and lay out their own top bars.
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
     const id = await Device.getId()
     const top = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sat')) || 0
-    return { platform: nativePlatform(), statusBarHeight: Math.round(top), screenHeight, windowHeight, deviceId: id.identifier }
+    return withWindow({ platform: nativePlatform(), statusBarHeight: Math.round(top), screenHeight, deviceId: id.identifier })
   },
   setStatusBarStyle(style) {
     if (!isNative()) return
