@@ -77,6 +77,37 @@ describe('checkout: addresses, refusals and the level', () => {
     expect(w.errors).toEqual([])
   })
 
+  it('keeps the rows it had when the reload after the editor is refused, and reloads on the next show', async () => {
+    await w.signIn('13800000003')
+    await w.open('/pages/my/address')
+    const book = top(w.page)
+    await expect.poll(() => book.locator('.address-book__row').count()).toBe(2)
+    const shown = await book.locator('.address-book__where').allTextContents()
+    for (const fault of [
+      { kind: 'status', status: 0, message: '系统繁忙' },
+      { kind: 'http', code: 500, body: 'Internal Server Error' },
+    ]) {
+      await book.locator('.address-book__edit').first().click()
+      await expect.poll(hash).toMatch(/^#\/pages\/my\/addAddress\?id=\d+&type=edit$/)
+      await w.shop.clearRequests()
+      await w.shop.fault('member.address.getList', fault, 1)
+      await top(w.page).locator('.cu-custom__back').click()
+      await expect.poll(hash).toBe('#/pages/my/address')
+      await expect.poll(async () => (await w.shop.requests('member.address.getList')).length).toBe(1)
+      await expect.poll(() => w.page.locator('.brivo-loading').count()).toBe(0)
+      expect(await book.locator('.address-book__where').allTextContents()).toEqual(shown)
+    }
+    await settle()
+    await w.shot('checkout-address-reload-refused')
+    // The next show asks again and draws what the shop holds.
+    await w.shop.addAddress({ mobile: '13800000003', realname: '新收件人', province: '上海市', city: '上海市', area: '浦东新区', address: '世纪大道1号' })
+    await book.locator('.address-book__edit').first().click()
+    await expect.poll(hash).toMatch(/^#\/pages\/my\/addAddress/)
+    await top(w.page).locator('.cu-custom__back').click()
+    await expect.poll(() => book.locator('.address-book__row').count()).toBe(3)
+    expect(w.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
+  })
+
   it('keeps the member on the page for a region the shop does not ship to', async () => {
     await w.shop.settings({ noShipProvinces: ['江苏省'] })
     await w.signIn('13800000003')

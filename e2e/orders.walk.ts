@@ -193,4 +193,49 @@ describe('order search', () => {
     expect(await search.locator('.order-list__empty').textContent()).toContain('没有相关订单')
     expect(w.errors).toEqual([])
   })
+
+  it('after a refused search the next scroll asks the new word\'s first page, and never mixes two words\' orders', async () => {
+    await w.signIn(AMEI)
+    // Six orders of the earphones (101), three of the face masks (105).
+    for (let i = 0; i < 6; i++) await w.shop.openTeam({ mobile: AMEI, goodsId: 101 })
+    for (let i = 0; i < 3; i++) await w.shop.openTeam({ mobile: AMEI, goodsId: 105 })
+    await w.open('/pages/order/search?status=101')
+    const search = page()
+    await search.locator('.order-search__input').waitFor()
+    const footer = () => search.locator('.load-more').getAttribute('data-status')
+    const titles = () => search.locator('.order-card__title').allTextContents()
+    const toBottom = async () => {
+      await search.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+      await w.page.waitForTimeout(120)
+      await search.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    }
+    await search.locator('.order-search__input').fill('耳机')
+    await search.locator('.order-search__btn').click()
+    await expect.poll(() => search.locator('.order-card').count()).toBe(5)
+    expect(await footer()).toBe('loading')
+    await toBottom()
+    await expect.poll(() => search.locator('.order-card').count()).toBe(6)
+    await expect.poll(footer).toBe('nomore')
+
+    await w.shop.fault('groups.orders.get_list', { kind: 'status', status: 0, message: '系统繁忙' }, 1)
+    await search.locator('.order-search__input').fill('面膜')
+    await search.locator('.order-search__btn').click()
+    // The refused word's rows are still to come: the old rows stand, and the footer offers more.
+    await expect.poll(footer).toBe('loading')
+    expect((await titles()).every((t) => t.includes('耳机'))).toBe(true)
+    await settledShot('orders-search-refused')
+    await toBottom()
+    await expect.poll(() => search.locator('.order-card').count()).toBe(3)
+    expect((await titles()).every((t) => t.includes('面膜'))).toBe(true)
+    await expect.poll(footer).toBe('nomore')
+    await settledShot('orders-search-after-refusal')
+    const asked = (await w.shop.requests('groups.orders.get_list')).filter((r) => 'keyword' in r.query)
+    expect(asked.map((r) => [r.query.keyword, r.query.page])).toEqual([
+      ['耳机', '1'],
+      ['耳机', '2'],
+      ['面膜', '1'],
+      ['面膜', '1'],
+    ])
+    expect(w.errors).toEqual([])
+  })
 })

@@ -62,6 +62,30 @@ describe('settings', () => {
     expect(w.errors).toEqual([])
   })
 
+  it('shows a refused save in the server\'s words, keeps what was typed, and saves nothing', async () => {
+    await w.signIn(AMEI)
+    await openSettings()
+    const long = '美'.repeat(86)
+    await on('[data-key="realname"] input').fill('李美')
+    await on('.settings__nickname').fill(long)
+    await on('.settings__save').click()
+    await expect.poll(() => toast().textContent()).toBe('昵称不能超过20个字')
+    await w.page.waitForTimeout(300)
+    await w.shot('settings-save-refused')
+    expect(await on('.settings__nickname').inputValue()).toBe(long)
+    // A refusal by status alone, with the shop's message.
+    await on('.settings__nickname').fill('美美')
+    await w.shop.fault('member.info.submit', { kind: 'status', status: 0, message: '系统繁忙，请稍后再试' }, 1)
+    await on('.settings__save').click()
+    await expect.poll(() => toast().textContent()).toBe('系统繁忙，请稍后再试')
+    expect(await on('.settings__nickname').inputValue()).toBe('美美')
+    expect((await w.shop.member(AMEI)).nickname).toBe('阿美')
+    // Nothing saved: the profile is not loaded again.
+    await w.page.waitForTimeout(1200)
+    expect(await w.shop.requests('member.getmemberinfo')).toHaveLength(1)
+    expect(w.errors).toEqual([])
+  })
+
   it('signs out from a dropped connection: every key goes, home opens, and the centre asks for a login', async () => {
     await w.signIn(AMEI)
     await openSettings()

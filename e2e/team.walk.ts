@@ -24,6 +24,24 @@ async function openTeam(teamid: number, extra = ''): Promise<void> {
 
 const button = (flag: string) => page().locator(`.state-bar__button.is-${flag}`)
 
+/** The middle of an element of the page on top. */
+async function middle(selector: string): Promise<{ x: number; y: number }> {
+  const box = (await page().locator(selector).first().boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** Whether what a finger meets at the middle of the element is the new-user guide. */
+async function coveredByGuide(selector: string): Promise<boolean> {
+  const { x, y } = await middle(selector)
+  return w.page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.team-guide'), [x, y])
+}
+
+/** A tap at the element's place, on whatever lies over it. */
+async function tapOver(selector: string): Promise<void> {
+  const { x, y } = await middle(selector)
+  await w.page.mouse.click(x, y)
+}
+
 describe('team page as a member', () => {
   it('opens a team from the product page\'s open-team sheet and joins it through the spec sheet', async () => {
     await w.signIn(AMEI)
@@ -109,6 +127,13 @@ describe('team page as a member', () => {
     expect(await grid.locator('.members-sheet__congrats').textContent()).toContain('阿美')
     expect(await grid.locator('.member-cell.is-won').count()).toBe(1)
     await settledShot('team-winner-grid')
+    // The winner's crown sits on the top left of the picture, in the grid and in the side column.
+    for (const cell of [grid.locator('.member-cell.is-won'), page().locator('.team-side .member-cell.is-won')]) {
+      const face = (await cell.locator('.member-cell__face').boundingBox())!
+      const crown = (await cell.locator('.member-cell__crown').boundingBox())!
+      expect(crown.x + crown.width / 2).toBeLessThan(face.x + face.width * 0.3)
+      expect(crown.y + crown.height / 2).toBeLessThan(face.y + face.height * 0.3)
+    }
     await grid.locator('.members-sheet__close').click()
     await settledShot('team-winner')
     await button('buyin').click()
@@ -174,12 +199,52 @@ describe('team page as a member', () => {
 })
 
 describe('team page as a visitor', () => {
-  it('sees delegation on an open team, and the login page when joining', async () => {
+  it('sees delegation on an open team under the new-user guide, which takes the first tap, and the login page when joining', async () => {
     const open = await w.shop.openTeam({ mobile: WANG, goodsId: 109 })
     await openTeam(open.teamid)
     await expect.poll(() => button('delegation').isVisible()).toBe(true)
+    const guide = page().locator('.team-guide')
+    await expect.poll(() => guide.isVisible()).toBe(true)
+    expect(await guide.textContent()).toBe('立即参团')
+    await settledShot('team-visitor-guide')
+    // The guide lies over the tip bubble and the button: a tap on the button's place hides the guide only.
+    expect(await coveredByGuide('.state-bar__button.is-delegation')).toBe(true)
+    expect(await coveredByGuide('.state-bar__tip')).toBe(true)
+    await tapOver('.state-bar__button.is-delegation')
+    await expect.poll(() => guide.count()).toBe(0)
+    expect(await hash()).toBe(`#/pages/team/details?teamid=${open.teamid}`)
     await button('delegation').click()
     await expect.poll(hash).toMatch(/^#\/pages\/login\/index\?url=/)
+    expect(w.errors).toEqual([])
+  })
+
+  it.each([
+    ['refused with a message', async () => w.shop.settings({ newcomer: { code: 0, msg: '新人福利仅限新用户参加' } }), true],
+    ['refused by its status', async () => w.shop.fault('square.isNewPeople', { kind: 'status', status: 0, message: '系统繁忙' }, 1), false],
+  ])('on new-user goods whose new-user check is %s, the guide stands over the dialog and the buttons', async (_, refuse, dialogShown) => {
+    // 103: the new-user welfare goods.
+    const open = await w.shop.openTeam({ mobile: WANG, goodsId: 103 })
+    await refuse()
+    await openTeam(open.teamid)
+    await expect.poll(async () => (await w.shop.requests('square.isNewPeople')).length).toBe(1)
+    const guide = page().locator('.team-guide')
+    await expect.poll(() => guide.isVisible()).toBe(true)
+    const dialog = page().locator('.team-details__refusal')
+    if (dialogShown) {
+      await expect.poll(() => dialog.isVisible()).toBe(true)
+      expect(await coveredByGuide('.team-details__refusal .van-dialog__confirm')).toBe(true)
+    }
+    expect(await coveredByGuide('.state-bar__button.is-delegation')).toBe(true)
+    await settledShot(`team-newcomer-guide-${dialogShown ? 'dialog' : 'refused'}`)
+    await tapOver('.state-bar__button.is-delegation')
+    await expect.poll(() => guide.count()).toBe(0)
+    expect(await hash()).toBe(`#/pages/team/details?teamid=${open.teamid}`)
+    expect(await dialog.isVisible()).toBe(dialogShown)
+    if (dialogShown) {
+      await settledShot('team-newcomer-dialog')
+      await dialog.locator('.van-dialog__confirm').click()
+      await expect.poll(hash).toBe('#/pages/home/index')
+    }
     expect(w.errors).toEqual([])
   })
 

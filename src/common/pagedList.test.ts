@@ -173,6 +173,29 @@ describe('reset to another tab', () => {
     await a.calls[3].answer(['n1'])
     expect(list.state).toMatchObject({ rows: ['n1'], page: 1 })
   })
+
+  it.each([
+    ['refused', 'loadmore', {}, (c: Call) => c.refuse()],
+    ['refused', 'loading', { refusedStatus: 'loading' as const }, (c: Call) => c.refuse()],
+    ['failed', 'loadmore', { refusedStatus: 'loading' as const }, (c: Call) => c.fail()],
+  ])('a new list whose page 1 is %s keeps the old rows on screen, footer "%s", and counts none of its pages', async (_, footer, options, settle) => {
+    const a = server('a')
+    const b = server('b')
+    const list = createPagedList(a.fetcher, options)
+    void list.reset()
+    await a.calls[0].answer(['a1', 'a2'])
+    void list.more()
+    await a.calls[1].answer(['a3'], true)
+    void list.reset(b.fetcher, { keepRows: true, keepOnRefusal: true })
+    await settle(b.calls[0])
+    expect(list.state).toMatchObject({ rows: ['a1', 'a2', 'a3'], page: 0, status: footer, loading: false, loaded: false })
+    // The next page asked is the new list's first, and it replaces the old rows.
+    void list.more()
+    await b.calls[1].answer(['b1'])
+    expect(a.calls).toHaveLength(2)
+    expect(b.calls.map((c) => c.page)).toEqual([1, 1])
+    expect(list.state).toMatchObject({ rows: ['b1'], page: 1 })
+  })
 })
 
 describe('delayed next page', () => {

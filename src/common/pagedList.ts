@@ -37,8 +37,9 @@ export interface ResetOptions {
   /** Keep the rows on screen until page 1 arrives and replaces them (no blank flash). */
   keepRows?: boolean
   /**
-   * With `keepRows`: a page 1 that is refused or lost leaves the list as it was (rows, pages
-   * counted and footer), for a reload of the same list rather than a new tab.
+   * With `keepRows`: a page 1 that is refused or lost leaves the rows on screen. A reload of the
+   * same list (no new fetcher) also keeps its pages counted and its footer; a new fetcher counts
+   * none of its pages, so the next `more()` asks its page 1, which replaces the old rows.
    */
   keepOnRefusal?: boolean
 }
@@ -79,20 +80,25 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
     cancelWait?.()
   }
 
-  async function load(delay: number, keepRows: boolean, before?: { page: number; status: LoadStatus; loaded: boolean }): Promise<void> {
+  /** What a refused page 1 after a reset leaves: the list as it was, or only its rows on screen. */
+  type Kept = { page: number; status: LoadStatus; loaded: boolean } | 'rows'
+
+  async function load(delay: number, keepRows: boolean, kept?: Kept): Promise<void> {
     const mine = generation
     const page = state.page + 1
     const shown = state.status
     state.loading = true
     state.status = 'loading'
     // Rows kept from the list before a reset must not stay under the new tab if page 1 fails;
-    // a reload of the same list keeps what it showed.
+    // a reload of the same list keeps what it showed. Another list's pages are never counted
+    // for the new fetcher.
     let restored = false
     const clearKept = () => {
-      if (before && page === 1) {
-        Object.assign(state, before)
+      if (page !== 1 || kept === 'rows') return
+      if (kept) {
+        Object.assign(state, kept)
         restored = true
-      } else if (keepRows && page === 1) state.rows = []
+      } else if (keepRows) state.rows = []
     }
     try {
       if (delay > 0 && !(await wait(delay))) return
@@ -132,16 +138,18 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
   const list: PagedList<T> = {
     state: state as PagedList<T>['state'],
     reset(next, opts = {}) {
+      const sameList = !next || next === fetcher
       if (next) fetcher = next
       drop()
       finished = false
-      const before = opts.keepRows && opts.keepOnRefusal ? { page: state.page, status: state.status, loaded: state.loaded } : undefined
+      let kept: Kept | undefined
+      if (opts.keepRows && opts.keepOnRefusal) kept = sameList ? { page: state.page, status: state.status, loaded: state.loaded } : 'rows'
       if (!opts.keepRows) state.rows = []
       state.page = 0
       state.loaded = false
       state.loading = false
       state.status = 'loadmore'
-      return load(0, !!opts.keepRows, before)
+      return load(0, !!opts.keepRows, kept)
     },
     more() {
       if (state.loading || finished || (state.status === 'nomore' && !options.pastEnd)) return Promise.resolve()

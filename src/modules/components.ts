@@ -16,6 +16,8 @@ export function install(app: App): void {
   app.component('empty', Empty)
   app.component('isPhone', IsPhone)
   app.component('newview', NewView)
-  // The order centre is also known by name; it loads only if a view ever places it.
+  // The order centre and the personal centre are also known by name; each loads only if a view
+  // ever places it.
   app.component('order', defineAsyncComponent(() => import('../pages/order/index.vue')))
+  app.component('my', defineAsyncComponent(() => import('../pages/my/index.vue')))
 }

@@ -45,6 +45,25 @@ describe('address book page', () => {
     expect(visible(w).find('.address-book__confirm').exists()).toBe(false)
   })
 
+  it('keeps the rows it had when a reload is refused, and marks the caller\'s address again when page 1 replaces them', async () => {
+    const { s } = setup({ 1: [row(1), row(2)] })
+    const w = await openOnTop('/pages/my/address?type=2&orderid=95001&oaddressid=2')
+    expect(marked(w)).toBe(1)
+    s.on('member.address.getList', { status: 0, result: { message: '服务器繁忙' } })
+    pageStack.push('/pages/my/addAddress', [], { render: () => null })
+    pageStack.back(1)
+    await settle()
+    expect(rows(w)).toEqual(['收件人1', '收件人2'])
+    // Page 1 of the same length replaces the rows: the preselection still applies to them.
+    s.on('member.address.getList', { status: 1, result: { list: [row(1), row(2)] } })
+    pageStack.push('/pages/my/addAddress', [], { render: () => null })
+    pageStack.back(1)
+    await settle()
+    expect(rows(w)).toEqual(['收件人1', '收件人2'])
+    expect(marked(w)).toBe(1)
+    expect(s.of('member.address.getList').map((c) => c.query.page)).toEqual(['1', '1', '1'])
+  })
+
   async function openOnTop(location: string): Promise<W> {
     const w = await openPage('/pages/home/about?type=2')
     await router.push(location)

@@ -6,6 +6,8 @@ import { router } from '../../router/router'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
 import { mountPage } from '../../test/mountPage'
 import { installDoubles, type Doubles } from '../../platform/doubles'
+import { createApp, type Component } from 'vue'
+import { install as installComponents } from '../../modules/components'
 
 let shop: FakeShop
 let d: Doubles
@@ -36,6 +38,14 @@ async function open() {
 }
 
 describe('personal centre', () => {
+  it('is known at start-up by the global name "my", and loads only when a view places it', async () => {
+    const app = createApp({})
+    installComponents(app)
+    const my = app.component('my') as (Component & { __asyncLoader?: () => Promise<Component> }) | undefined
+    expect(my?.__asyncLoader).toBeTypeOf('function')
+    expect(await my!.__asyncLoader!()).toBe(Centre)
+  })
+
   it('shows the summary and writes the level on every show', async () => {
     const p = await open()
     expect(shop.of('member.getlist').map((c) => [c.method, c.args])).toEqual([['POST', {}]])

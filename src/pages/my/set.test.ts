@@ -116,14 +116,18 @@ describe('settings', () => {
     expect(p.wrapper.find('.settings__avatar').attributes('src')).toBe('http://shop/a.jpg')
   })
 
-  it('shows nothing for a refused save and keeps what was typed', async () => {
-    shop.on('member.info.submit', { status: 0, result: { message: 'no' } })
+  it('shows the server\'s message for a refused save, keeps what was typed and loads nothing again', async () => {
+    vi.useFakeTimers()
+    shop.on('member.info.submit', { status: 0, result: { message: '昵称不能超过20个字' } })
     const p = await open()
-    await typeIn(p, '.settings__nickname', '美美')
+    const long = '美'.repeat(86)
+    await typeIn(p, '.settings__nickname', long)
     await p.wrapper.find('.settings__save').trigger('click')
     await flushPromises()
-    expect(d.toasts).toEqual([])
-    expect((p.wrapper.find('.settings__nickname').element as HTMLInputElement).value).toBe('美美')
+    expect(d.toasts).toEqual([{ text: '昵称不能超过20个字', kind: 'fail' }])
+    expect((p.wrapper.find('.settings__nickname').element as HTMLInputElement).value).toBe(long)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(shop.of('member.getmemberinfo')).toHaveLength(1)
   })
 
   it('logs out from its dialog: every key and the staff password go, and home opens', async () => {

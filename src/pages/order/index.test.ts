@@ -287,6 +287,12 @@ describe('order centre card actions', () => {
     expect(shop.of('home.get_logistics').map((c) => [c.method, c.query])).toEqual([['GET', { orderid: '30' }]])
     const links = p.wrapper.findAll('.logistics-sheet__phone')
     expect(links.map((l) => l.text())).toEqual(['13912345678'])
+    // Each step's node is a pin, the newest in #E62223 and the others grey.
+    const pins = p.wrapper.findAll('.logistics-sheet__node')
+    expect(pins.map((n) => [n.classes('van-icon-location'), n.attributes('style')])).toEqual([
+      [true, 'color: #E62223;'],
+      [true, 'color: #ccc;'],
+    ])
     await links[0].trigger('click')
     expect(d.system.dialed).toEqual(['13912345678'])
     await p.wrapper.find('.logistics-sheet__copy').trigger('click')

@@ -110,7 +110,8 @@ describe('order search', () => {
     shop.on('groups.orders.get_list', { status: 0, result: {} })
     await search(p, '耳机')
     expect(ids(p)).toEqual([20, 21, 22, 23])
-    expect(footer(p)).toBe('nomore')
+    // The refused keyword's page 1 is still to come: the footer stays on "loading".
+    expect(footer(p)).toBe('loading')
     found.面膜[1] = range(20, 5)
     found.面膜[2] = range(30, 1)
     shop.on('groups.orders.get_list', (a) => ({ status: 1, result: { list: found[a.keyword]?.[Number(a.page)] ?? [] } }))
@@ -119,6 +120,31 @@ describe('order search', () => {
     await bottom(p)
     expect(ids(p)).toEqual([20, 21, 22, 23, 24])
     expect(footer(p)).toBe('loading')
+  })
+
+  it.each([
+    ['refused', { status: 0, result: { message: '系统繁忙' } }, 'loading'],
+    ['lost in transport', { status: 'network' }, 'loadmore'],
+  ])('after a new keyword\'s search is %s, the next scroll asks its page 1 again and never mixes two keywords', async (_, refusal, shown) => {
+    const p = await open()
+    await search(p, '耳机')
+    await bottom(p)
+    expect(ids(p)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect(footer(p)).toBe('nomore')
+    const answer = (a: Record<string, string>) => ({ status: 1, result: { list: found[a.keyword]?.[Number(a.page)] ?? [] } })
+    let refuseOnce = true
+    shop.on('groups.orders.get_list', (a) => {
+      if (a.keyword !== '面膜' || !refuseOnce) return answer(a)
+      refuseOnce = false
+      return refusal as never
+    })
+    await search(p, '面膜')
+    expect(ids(p)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect(footer(p)).toBe(shown)
+    await bottom(p)
+    expect(asked()).toEqual([['101', '1', '耳机'], ['101', '2', '耳机'], ['101', '1', '面膜'], ['101', '1', '面膜']])
+    expect(ids(p)).toEqual([20, 21, 22, 23])
+    expect(footer(p)).toBe('nomore')
   })
 
   it('on coming back closes the sheet and repeats the search from page 1 when a keyword is set', async () => {

@@ -204,6 +204,17 @@ describe('the spokesman settings', () => {
     expect(d.toasts).toEqual([{ text: '请输入昵称', kind: 'fail' }])
   })
 
+  it.each([
+    ['no words', {}],
+    ['blank words', { message: ' ' }],
+  ])('says the save failed when its refusal carries %s', async (_, result) => {
+    shop.on('member.info.submit', { status: 0, result })
+    const p = await open('/pages/spokesman/spokesSet', Settings)
+    await p.wrapper.find('.spokes-set__save').trigger('click')
+    await flushPromises()
+    expect(d.toasts).toEqual([{ text: '修改失败，请稍后再试', kind: 'fail' }])
+  })
+
   it('opens the promotion code and closes it on a tap', async () => {
     const p = await open('/pages/spokesman/spokesSet', Settings)
     await p.wrapper.find('.spokes-set__code').trigger('click')

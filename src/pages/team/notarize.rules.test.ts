@@ -57,6 +57,24 @@ describe('order confirmation: amounts and quantities', () => {
     expect(weight(s, goods)).toBe(w)
   })
 
+  const noSpec = { groupsprice: '19.90', goodsnum: 1, thumb: '', title: 'x' }
+  it.each([
+    // goods without specs whose preview leaves a price out send the group price the page shows
+    [{ type: '2', option_id: '0', num: '1' }, noSpec, '19.90'],
+    [{ type: '2', option_id: '', num: '1' }, { ...noSpec, option_price: 'abc' }, '19.90'],
+    [{ type: '2', option_id: '0', num: '1' }, { ...noSpec, option_price: 'NaN' }, '19.90'],
+    [{ option_id: '0' }, noSpec, '19.90'],
+    [{ option_id: '' }, { ...noSpec, singleprice: '' }, '19.90'],
+    // with no price at all, or for a spec or a direct purchase the page has no amount to fall back to
+    [{ type: '2', option_id: '0', num: '1' }, { goodsnum: 1 }, null],
+    [{ type: '2', option_id: '1052', num: '2' }, noSpec, null],
+    [{ type: '3', option_id: '-1', num: '2' }, noSpec, null],
+  ])('%o with the preview %o sends weight %s', (q, g, w) => {
+    const sent = weight(readStart({ id: '1', ...q }), g)
+    expect(sent).toBe(w)
+    expect(sent ?? '').not.toContain('NaN')
+  })
+
   it('computes nothing from a price that is not a number', () => {
     expect(computedFen(readStart({ type: '3', option_id: '-1', num: '2' }), { singleprice: 'NaN' })).toBeNull()
     expect(weight(readStart({}), {})).toBeNull()

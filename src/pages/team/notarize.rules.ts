@@ -136,14 +136,18 @@ export function shownAmount(s: OrderStart, goods: Partial<PreviewGoods>): string
 
 /**
  * The amount sent as `weight`: the computed amount for a direct purchase and a group order of
- * type 2 (even without a spec), else the goods' single price. Null blocks the submission.
+ * type 2 (even without a spec), else the goods' single price. For goods without specs the
+ * preview may leave those prices out; the group price the page shows is sent then, so such an
+ * order can still be placed. Null (no price at all) blocks the submission.
  */
 export function weight(s: OrderStart, goods: Partial<PreviewGoods>): string | null {
+  let sent: string | null
   if (isDirect(s) || (same(s.type, 2) && optionKind(s.option_id) !== 'single')) {
     const fen = computedFen(s, goods)
-    return fen === null ? null : yuan(fen)
-  }
-  return isAmount(goods.singleprice) ? text(goods.singleprice).trim() : null
+    sent = fen === null ? null : yuan(fen)
+  } else sent = isAmount(goods.singleprice) ? text(goods.singleprice).trim() : null
+  if (sent === null && optionKind(s.option_id) === 'none' && isAmount(goods.groupsprice)) return text(goods.groupsprice).trim()
+  return sent
 }
 
 export type Block = 'leader' | 'joiner' | null

@@ -11,13 +11,13 @@ import './cashier.vue'
 const goods = { thumb: 'https://img.example.com/t.jpg', title: '每日坚果', groupsprice: '19.90', goodsnum: 1, singleprice: '9.9', option_price: '9.9' }
 const address = { id: 7, realname: '李美', mobile: '13700001111', province: '江苏省', city: '南京市', area: '玄武区', address: '中山路18号', isdefault: 1 }
 
-function shop(over: { isHead?: number; mode?: string } = {}): FakeShop {
+function shop(over: { isHead?: number; mode?: string; goods?: Record<string, unknown> } = {}): FakeShop {
   installDoubles({ token: 'tk1' })
   const s = fakeShop()
   for (const route of ['groups.orders.confirm2', 'groups.orders.oneyuan_confirm2', 'groups.orders.welfare_confirm2']) {
     s.on(route, (_, call) =>
       call.method === 'GET'
-        ? { status: 1, result: { list: { goods, is_head: over.isHead ?? 1, mrmoney_type: over.mode ?? '1' } } }
+        ? { status: 1, result: { list: { goods: over.goods ?? goods, is_head: over.isHead ?? 1, mrmoney_type: over.mode ?? '1' } } }
         : { status: 1, result: { list: { teamid: 95001, orderid: 95001 } } },
     )
   }
@@ -55,6 +55,17 @@ describe('order confirmation page', () => {
     await visible(w).find('.notarize__submit').trigger('click')
     await settle()
     expect(posts(s)[0].body).toMatchObject({ mrmoney_type: '2', teamid: '90001', option_id: '', buy_num: '', weight: '9.9' })
+  })
+
+  it('places a team order of goods without specs whose preview leaves the item price out, at the group price it shows', async () => {
+    const { option_price: _, singleprice: __, ...bare } = goods
+    const s = shop({ goods: bare })
+    const w = await openPage('/pages/team/notarize?id=109&type=2&option_id=0&num=1')
+    expect(text(w, '.notarize__total')).toBe('¥19.90')
+    await visible(w).find('.notarize__submit').trigger('click')
+    await settle()
+    expect(posts(s).map((c) => c.body.weight)).toEqual(['19.90'])
+    await vi.waitFor(() => expect(pageStack.top?.path).toBe('/pages/team/cashier'), { timeout: 5000 })
   })
 
   it('goes through the daily-grab route when both qualifications are given', async () => {
