@@ -8,6 +8,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { devshopPlugin } from './devshop/vite.ts'
 import { rpxPlugin } from './build/rpx.ts'
+import { secondServerPlugin } from './build/secondServer.ts'
 
 // Domain-verification files are the operator's deployment content: copied into the build
 // root when the deployment folder has any.
@@ -129,6 +130,7 @@ export default defineConfig({
     verificationFiles(),
     preloadFirstPage(),
     devshopPlugin(),
+    secondServerPlugin(),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
   optimizeDeps: { include: ['vant', 'vue', 'dompurify', ...kitEntries] },
