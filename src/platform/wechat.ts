@@ -1,10 +1,10 @@
 // Sharing a web-page card to a WeChat chat, and WeChat app payment. On a phone both go
-// through the shell's native WeChat plugin; in a browser the share copies the link, and the
-// payment is simulated only against the devshop.
+// through the WeChat plugin (wechat.plugin.ts, loaded at first use); in a browser the share
+// copies the link, and the payment is simulated only against the devshop.
 import { againstDevshop } from '../config'
 import { clipboard } from './clipboard'
 import { dialogs } from './dialogs'
-import { isNative, registerPlugin } from './native'
+import { isNative } from './native'
 
 export interface ShareCard {
   /** "WXSceneSession" (a chat) unless a page says otherwise. */
@@ -26,7 +26,7 @@ export interface WechatPayOrder {
   timestamp: string
 }
 
-
+/** How a payment that did not go through ends; "requestPayment:fail cancel" when the member cancelled. */
 export interface WechatPaymentError {
   errMsg: string
 }
@@ -36,12 +36,7 @@ export interface Wechat {
   pay(order: WechatPayOrder): Promise<void>
 }
 
-interface NativeWechat {
-  share(card: ShareCard & { type: 0 }): Promise<void>
-  pay(options: { orderInfo: WechatPayOrder }): Promise<void>
-}
-
-const NativeWechat = registerPlugin<NativeWechat>('BrivoWechat')
+export const PAY_CANCELLED: WechatPaymentError = { errMsg: 'requestPayment:fail cancel' }
 
 const payListeners = new Set<(order: WechatPayOrder) => Promise<boolean>>()
 /** The shell draws the simulated payment sheet. */
@@ -50,25 +45,22 @@ export function onSimulatedPayment(fn: (order: WechatPayOrder) => Promise<boolea
   return () => payListeners.delete(fn)
 }
 
+async function simulatedPay(order: WechatPayOrder): Promise<void> {
+  const [sheet] = payListeners
+  if (!againstDevshop || !sheet) throw { errMsg: 'requestPayment:fail 当前环境不支持微信支付' } satisfies WechatPaymentError
+  if (!(await sheet(order))) throw PAY_CANCELLED
+}
+
+// The plugin and our mapping onto it load with the first call on a phone.
+const onPhone = () => import('./wechat.plugin').then((m) => m.phoneWechat)
+
 export const deviceWechat: Wechat = {
   async share(card) {
-    if (isNative()) {
-      await NativeWechat.share({ ...card, type: 0, scene: card.scene ?? 'WXSceneSession' })
-      return
-    }
+    if (isNative()) return (await onPhone()).share(card)
     await clipboard.write(card.href)
     dialogs.toast('分享链接已复制，请粘贴发送给微信好友')
   },
-  async pay(order) {
-    if (isNative()) {
-      await NativeWechat.pay({ orderInfo: order })
-      return
-    }
-    const [sheet] = payListeners
-    if (!againstDevshop || !sheet) throw { errMsg: 'requestPayment:fail 当前环境不支持微信支付' } satisfies WechatPaymentError
-    const paid = await sheet(order)
-    if (!paid) throw { errMsg: 'requestPayment:fail cancel' } satisfies WechatPaymentError
-  },
+  pay: async (order) => (isNative() ? (await onPhone()).pay(order) : simulatedPay(order)),
 }
 
 let impl: Wechat = deviceWechat
