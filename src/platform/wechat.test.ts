@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { installDoubles, wechatPluginDouble, type PluginRejection } from './doubles'
+import { pageStack } from './pageStack'
 import { deviceWechat, onSimulatedPayment, PAY_CANCELLED, type WechatPayOrder } from './wechat'
 import { pluginWechat } from './wechat.plugin'
 
@@ -101,5 +102,49 @@ describe('WeChat in a browser', () => {
     } finally {
       stop()
     }
+  })
+
+  describe('the simulated sheet belongs to the page that asked', () => {
+    const Page = { render: () => null }
+    let stops: Array<() => void> = []
+    afterEach(() => {
+      stops.forEach((s) => s())
+      stops = []
+      pageStack.pages.splice(0)
+    })
+
+    /** A sheet that stays up until the member answers or its page goes. */
+    function sheet() {
+      const seen = { aborted: false }
+      stops.push(onSimulatedPayment((_, closed) => new Promise((resolve) => closed.addEventListener('abort', () => ((seen.aborted = true), resolve(false))))))
+      return seen
+    }
+
+    it.each([
+      ['closed by a back step', () => pageStack.back(1)],
+      ['covered by another page', () => void pageStack.push('/pages/other', [], Page)],
+      ['replaced', () => void pageStack.replace('/pages/team/details', [], Page)],
+    ])('goes as a cancel when its page is %s', async (_, move) => {
+      pageStack.push('/pages/team/notarize', [], Page)
+      pageStack.push('/pages/team/cashier', [], Page)
+      const seen = sheet()
+      const paying = deviceWechat.pay(ORDER)
+      move()
+      await expect(paying).rejects.toEqual(PAY_CANCELLED)
+      expect(seen.aborted).toBe(true)
+    })
+
+    it('stays while its page stays on top', async () => {
+      pageStack.push('/pages/team/cashier', [], Page)
+      let answer: (paid: boolean) => void = () => undefined
+      stops.push(onSimulatedPayment((_, closed) => new Promise((resolve) => {
+        answer = resolve
+        closed.addEventListener('abort', () => resolve(false))
+      })))
+      const paying = deviceWechat.pay(ORDER)
+      await Promise.resolve()
+      answer(true)
+      await expect(paying).resolves.toBeUndefined()
+    })
   })
 })

@@ -5,6 +5,7 @@ import { againstDevshop } from '../config'
 import { clipboard } from './clipboard'
 import { dialogs } from './dialogs'
 import { isNative } from './native'
+import { onTopChanged, topPageKey } from './pageStack'
 
 export interface ShareCard {
   /** "WXSceneSession" (a chat) unless a page says otherwise. */
@@ -38,9 +39,13 @@ export interface Wechat {
 
 export const PAY_CANCELLED: WechatPaymentError = { errMsg: 'requestPayment:fail cancel' }
 
-const payListeners = new Set<(order: WechatPayOrder) => Promise<boolean>>()
-/** The shell draws the simulated payment sheet. */
-export function onSimulatedPayment(fn: (order: WechatPayOrder) => Promise<boolean>): () => void {
+/**
+ * The shell draws the simulated payment sheet. `closed` aborts when the page that asked is
+ * closed or covered: the sheet goes with it, as a cancel.
+ */
+type SheetListener = (order: WechatPayOrder, closed: AbortSignal) => Promise<boolean>
+const payListeners = new Set<SheetListener>()
+export function onSimulatedPayment(fn: SheetListener): () => void {
   payListeners.add(fn)
   return () => payListeners.delete(fn)
 }
@@ -48,7 +53,16 @@ export function onSimulatedPayment(fn: (order: WechatPayOrder) => Promise<boolea
 async function simulatedPay(order: WechatPayOrder): Promise<void> {
   const [sheet] = payListeners
   if (!againstDevshop || !sheet) throw { errMsg: 'requestPayment:fail 当前环境不支持微信支付' } satisfies WechatPaymentError
-  if (!(await sheet(order))) throw PAY_CANCELLED
+  const owner = topPageKey()
+  const closed = new AbortController()
+  const stop = onTopChanged(() => {
+    if (topPageKey() !== owner) closed.abort()
+  })
+  try {
+    if (!(await sheet(order, closed.signal))) throw PAY_CANCELLED
+  } finally {
+    stop()
+  }
 }
 
 // The plugin and our mapping onto it load with the first call on a phone.
