@@ -9,7 +9,7 @@ const phoneGlobals = ['window', 'localStorage', 'sessionStorage', 'fetch', 'navi
   message: 'Use the phone layer in src/platform instead.',
 }))
 
-const capacitor = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Use the phone layer in src/platform instead.' }
+const capacitor = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capgo/*'], message: 'Use the phone layer in src/platform instead.' }
 
 // An import from a folder of src/ (not the page table src/pages.ts), by a relative path.
 function layer(folders, what) {

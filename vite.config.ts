@@ -8,6 +8,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { devshopPlugin } from './devshop/vite.ts'
 import { rpxPlugin } from './build/rpx.ts'
+import { secondServerPlugin } from './build/secondServer.ts'
 
 // Domain-verification files are the operator's deployment content: copied into the build
 // root when the deployment folder has any.
@@ -113,10 +114,13 @@ function kitResolver() {
   }
 }
 
-// Pre-bundle every Vant style entry so the dev server does not reload on first use of one.
-const vantStyles = readdirSync('node_modules/vant/es')
+// The dev server pre-bundles every kit component with its styles. Their imports are written by
+// the resolver above, after the dependency scan has read the sources, so the scan never sees
+// them: each first use of a component would re-bundle and reload every open page. The rest a
+// page can reach (lazily too, through the page table) the scan finds from index.html.
+const kitEntries = readdirSync('node_modules/vant/es')
   .filter((d) => existsSync(`node_modules/vant/es/${d}/style/index.mjs`))
-  .map((d) => `vant/es/${d}/style/index`)
+  .flatMap((d) => [`vant/es/${d}`, `vant/es/${d}/style/index`])
 
 export default defineConfig({
   base: './',
@@ -126,9 +130,10 @@ export default defineConfig({
     verificationFiles(),
     preloadFirstPage(),
     devshopPlugin(),
+    secondServerPlugin(),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
-  optimizeDeps: { include: ['vant', 'vue', 'dompurify', ...vantStyles] },
+  optimizeDeps: { include: ['vant', 'vue', 'dompurify', ...kitEntries] },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

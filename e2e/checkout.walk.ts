@@ -194,6 +194,44 @@ describe('checkout', () => {
     expect(w.errors).toEqual([])
   })
 
+  it.each([
+    ['while the sheet is up', false],
+    ['while the payment order is on its way', true],
+  ])('opens no WeChat sheet past its cashier: a back step %s returns to the confirmation, and nothing is paid', async (_when, midRequest) => {
+    await w.signIn('13800000003')
+    await w.open('/pages/home/index')
+    await startNewTeam()
+    const confirm = top(w.page)
+    await expect.poll(() => confirm.locator('.notarize__address-text').count()).toBe(1)
+    await confirm.locator('.notarize__submit').click()
+    await expect.poll(hash).toMatch(/^#\/pages\/team\/cashier\?teamid=\d+&orderid=\d+$/)
+    const [, teamid] = /teamid=(\d+)/.exec(await hash())!
+    const cashier = top(w.page)
+    await expect.poll(() => cashier.locator('.cashier__orderno').textContent()).not.toBe('')
+    if (midRequest) await w.shop.fault('order.new_pay.app_pay', { kind: 'delay', ms: 800 }, 1)
+    await cashier.locator('.cashier__pay').click()
+    const sheet = w.page.locator('.pay-sheet:visible')
+    if (midRequest) await expect.poll(() => w.shop.requests('order.new_pay.app_pay').then((r) => r.length)).toBe(1)
+    else {
+      await sheet.waitFor()
+      await settle()
+      await w.shot('checkout-sheet-before-back')
+    }
+    await w.page.goBack()
+    await expect.poll(hash).toBe('#/pages/team/notarize?id=109&type=2&num=1&option_id=0&new_order=0')
+    await expect.poll(() => sheet.count()).toBe(0)
+    const pages = () => w.page.$$eval('.brivo-page', (els) => els.map((e) => e.getAttribute('data-page')))
+    expect(await pages()).toEqual(['/pages/home/index', '/pages/team/goods_item', '/pages/team/notarize'])
+    // Nothing of the cashier follows: no sheet once the order arrives, no tip, no landing.
+    await settle(1500)
+    expect(await hash()).toBe('#/pages/team/notarize?id=109&type=2&num=1&option_id=0&new_order=0')
+    expect(await w.page.locator('.van-popup:visible, .van-dialog:visible').count()).toBe(0)
+    await w.shot(`checkout-sheet-gone-with-cashier${midRequest ? '-mid-request' : ''}`)
+    expect(await w.shop.requests('groups.pay.complete')).toHaveLength(0)
+    expect((await w.shop.team(teamid)).orders.map((o) => o.status)).toEqual([0])
+    expect(w.errors).toEqual([])
+  })
+
   const faults: Array<[string, Record<string, unknown>]> = [
     ['500', { kind: 'http', code: 500, body: 'Internal Server Error' }],
     ['dropped', { kind: 'drop' }],

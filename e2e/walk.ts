@@ -120,13 +120,27 @@ export function shopControl(origin: string): Shop {
   }
 }
 
+export interface WalkOptions<A extends ServedApp> {
+  userAgent?: string
+  /** What serves the app and its devshop; the built app unless given. */
+  serve?: () => Promise<A>
+  /** Put before every screenshot's name, for a road walked a second way. */
+  shotPrefix?: string
+}
+
+export interface ServedApp {
+  origin: string
+  close(): Promise<void>
+}
+
 /** Sets up a walk for the tests of one file. */
-export function useWalk(options: { userAgent?: string } = {}): Walk {
+export function useWalk<A extends ServedApp = ServedApp>(options: WalkOptions<A> = {}): Walk & { app(): A } {
   let browser: Browser
-  let app: Awaited<ReturnType<typeof serveApp>>
-  const w = { errors: [] as string[] } as unknown as Walk & { closePhones?: () => Promise<void> }
+  let app: A
+  const w = { errors: [] as string[], app: () => app } as unknown as Walk & { app(): A; closePhones?: () => Promise<void> }
+  const serve = options.serve ?? ((() => serveApp(inject('distDir'))) as () => Promise<A>)
   beforeAll(async () => {
-    ;[browser, app] = await Promise.all([launch(), serveApp(inject('distDir'))])
+    ;[browser, app] = await Promise.all([launch(), serve()])
     mkdirSync(SHOTS, { recursive: true })
   })
   afterAll(async () => {
@@ -150,7 +164,7 @@ export function useWalk(options: { userAgent?: string } = {}): Walk {
       await top(w.page).waitFor()
     }
     w.shot = async (name) => {
-      const file = `${SHOTS}/${name}.png`
+      const file = `${SHOTS}/${options.shotPrefix ?? ''}${name}.png`
       await w.page.screenshot({ path: file })
       return file
     }

@@ -30,6 +30,12 @@ export const appStoreUrl: string = (import.meta.env.VITE_APP_STORE_URL || '').tr
 export const wechatAuthorizeUrl: string =
   (import.meta.env.VITE_WECHAT_AUTHORIZE_URL || '').trim() || 'https://open.weixin.qq.com/connect/oauth2/authorize'
 
+/** The WeChat application the phone build is registered as (share card and app payment). */
+export const wechatApp = {
+  appId: (import.meta.env.VITE_WECHAT_APP_ID || '').trim(),
+  universalLink: (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK || '').trim(),
+}
+
 /** True when the API base is the devshop, which enables the simulated payment sheet. */
 export const againstDevshop: boolean = !import.meta.env.VITE_REQUEST_URL
 

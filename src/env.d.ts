@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string
   /** WeChat's web authorisation address. */
   readonly VITE_WECHAT_AUTHORIZE_URL?: string
+  /** The phone build's WeChat app id (open platform), for the share card and app payment. */
+  readonly VITE_WECHAT_APP_ID?: string
+  /** The phone build's universal link registered with WeChat (its iOS SDK needs one). */
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
 }
 
 interface ImportMeta {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
 import { installDoubles } from '../platform/doubles'
+import { PAGE_KEY, pageStack } from '../platform/pageStack'
 import { fakeShop } from '../test/fakeShop'
 import { api } from '../util/api'
 import { covers, createPayment, wechatOrder, type Completion, type PaymentSteps, type WechatPayOrder } from './payment'
@@ -38,6 +41,32 @@ describe('payment flow', () => {
     const s = steps()
     expect(await createPayment(s).byWechat()).toEqual({ kind: 'wechatFailed' })
     expect(s.log).toEqual(['prepare'])
+  })
+
+  it.each([
+    ['closed while its payment order was on its way', true],
+    ['still open', false],
+  ])('opens WeChat only for a page still open: %s', async (_, leave) => {
+    const d = installDoubles()
+    const Page = { render: () => null }
+    pageStack.push('/pages/team/notarize', [], Page)
+    const cashier = pageStack.push('/pages/team/cashier', [], Page)
+    let pay!: ReturnType<typeof createPayment>
+    const s = steps()
+    const prepare = s.prepare
+    s.prepare = async (own) => {
+      if (leave) pageStack.back(1)
+      return prepare(own)
+    }
+    const host = mount(defineComponent({ setup: () => void (pay = createPayment(s)), render: () => null }), { global: { provide: { [PAGE_KEY as symbol]: cashier } } })
+    try {
+      expect(await pay.byWechat()).toEqual(leave ? { kind: 'wechatFailed' } : { kind: 'paid', already: false })
+      expect(d.payments).toEqual(leave ? [] : [ORDER])
+      expect(s.log).toEqual(leave ? ['prepare'] : ['prepare', 'complete wechat'])
+    } finally {
+      host.unmount()
+      pageStack.pages.splice(0)
+    }
   })
 
   it('starts no payment when the server refuses to prepare one', async () => {

@@ -2,6 +2,7 @@
 // layer (or pay from the balance), then have the server complete it. One payment at a time:
 // the mark holds from the tap through WeChat's report and the completion reply.
 import { readonly, shallowRef } from 'vue'
+import { currentPage, pageStack } from '../platform/pageStack'
 import { wechat, type WechatPayOrder } from '../platform/wechat'
 import { fenOf } from '../util/money'
 import { createAction, type Own } from './action'
@@ -61,6 +62,9 @@ export function covers(balance: unknown, price: unknown): boolean {
 
 export function createPayment(steps: PaymentSteps, options: PaymentOptions = {}) {
   const guard = createAction()
+  // The page that pays: once it has closed, a payment order that arrives late opens no WeChat.
+  const page = currentPage()
+  const pageClosed = () => !!page && !pageStack.pages.includes(page)
   const held = shallowRef(false)
   const busy = shallowRef(false)
 
@@ -83,6 +87,7 @@ export function createPayment(steps: PaymentSteps, options: PaymentOptions = {})
       return run(async (own) => {
         const prepared = await steps.prepare(own)
         if ('refused' in prepared) return { kind: 'prepareRefused', message: prepared.refused }
+        if (pageClosed()) return { kind: 'wechatFailed' }
         try {
           await wechat.pay(prepared.order)
         } catch {

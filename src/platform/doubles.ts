@@ -4,7 +4,9 @@ import { useDialogs, type Dialogs, type ModalOptions, type ToastKind } from './d
 import { useSystem, type System, type SystemInfo } from './system'
 import { useClipboard } from './clipboard'
 import { usePictures, type ChosenPicture } from './pictures'
+import type { FileOpenerOptions } from '@capacitor-community/file-opener'
 import { useWechat, type WechatPayOrder, type ShareCard } from './wechat'
+import type { WechatPlugin } from './wechat.plugin'
 import { usePackages, useOneTap } from './packages'
 import { memoryCredentials, useCredentials } from './credentials'
 import { manualAppState, useAppState } from './appState'
@@ -150,5 +152,44 @@ export function installDoubles(initialStorage: Record<string, string> = {}): Dou
   useCredentials(d.credentials)
   useAppState(d.app)
   useOneTap({ login: () => (d.oneTap instanceof Error ? Promise.reject(d.oneTap) : Promise.resolve(d.oneTap)) })
+  return d
+}
+
+/** A rejection as the phone plugins give it: a message, and a code on some platforms. */
+export interface PluginRejection {
+  message: string
+  code?: string
+}
+
+/** The WeChat plugin's shape: records each call with its argument; `next` decides how the next call ends. */
+export function wechatPluginDouble() {
+  const calls: Array<[string, unknown]> = []
+  const next: { initialize: PluginRejection | null; share: PluginRejection | null; pay: PluginRejection | null } = { initialize: null, share: null, pay: null }
+  const answer = (method: string, arg: unknown, outcome: PluginRejection | null) => {
+    calls.push([method, arg])
+    return outcome ? Promise.reject(Object.assign(new Error(outcome.message), outcome.code ? { code: outcome.code } : {})) : Promise.resolve()
+  }
+  const plugin: WechatPlugin = {
+    initialize: (options) => answer('initialize', options, next.initialize),
+    share: (options) => answer('share', options, next.share),
+    sendPaymentRequest: (options) => answer('sendPaymentRequest', options, next.pay),
+  }
+  return { calls, next, plugin }
+}
+
+/** The file opener's shape: records what it was asked to open; `next` decides how the next open ends. */
+export function fileOpenerDouble() {
+  const opened: FileOpenerOptions[] = []
+  const d = {
+    opened,
+    next: null as PluginRejection | null,
+    plugin: {
+      open: (options: FileOpenerOptions) => {
+        opened.push(options)
+        const r = d.next
+        return r ? Promise.reject(Object.assign(new Error(r.message), r.code ? { code: r.code } : {})) : Promise.resolve()
+      },
+    },
+  }
   return d
 }

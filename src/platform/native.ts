@@ -10,4 +10,4 @@ export function nativePlatform(): string {
   return Capacitor.getPlatform()
 }
 
-export { Capacitor, registerPlugin, CapacitorHttp } from '@capacitor/core'
+export { Capacitor, CapacitorHttp } from '@capacitor/core'

@@ -1,23 +1,18 @@
 // App package download and install, and the one-tap phone-number login service.
 import { http, type DownloadResult } from './http'
-import { isNative, registerPlugin } from './native'
+import { isNative } from './native'
 
 export interface Packages {
   download(url: string, onProgress?: (percent: number) => void): Promise<DownloadResult>
   install(path: string): Promise<void>
 }
 
-interface NativeInstaller {
-  install(options: { path: string }): Promise<void>
-}
-
-const NativeInstaller = registerPlugin<NativeInstaller>('BrivoInstaller')
-
 const devicePackages: Packages = {
   download: (url, onProgress) => http().download(url, onProgress),
   async install(path) {
     if (!isNative()) throw new Error('install unavailable')
-    await NativeInstaller.install({ path })
+    const { phoneInstall } = await import('./packages.plugin')
+    await phoneInstall(path)
   },
 }
 

@@ -1,10 +1,11 @@
 // Sharing a web-page card to a WeChat chat, and WeChat app payment. On a phone both go
-// through the shell's native WeChat plugin; in a browser the share copies the link, and the
-// payment is simulated only against the devshop.
+// through the WeChat plugin (wechat.plugin.ts, loaded at first use); in a browser the share
+// copies the link, and the payment is simulated only against the devshop.
 import { againstDevshop } from '../config'
 import { clipboard } from './clipboard'
 import { dialogs } from './dialogs'
-import { isNative, registerPlugin } from './native'
+import { isNative } from './native'
+import { onTopChanged, topPageKey } from './pageStack'
 
 export interface ShareCard {
   /** "WXSceneSession" (a chat) unless a page says otherwise. */
@@ -26,7 +27,7 @@ export interface WechatPayOrder {
   timestamp: string
 }
 
-
+/** How a payment that did not go through ends; "requestPayment:fail cancel" when the member cancelled. */
 export interface WechatPaymentError {
   errMsg: string
 }
@@ -36,39 +37,44 @@ export interface Wechat {
   pay(order: WechatPayOrder): Promise<void>
 }
 
-interface NativeWechat {
-  share(card: ShareCard & { type: 0 }): Promise<void>
-  pay(options: { orderInfo: WechatPayOrder }): Promise<void>
-}
+export const PAY_CANCELLED: WechatPaymentError = { errMsg: 'requestPayment:fail cancel' }
 
-const NativeWechat = registerPlugin<NativeWechat>('BrivoWechat')
-
-const payListeners = new Set<(order: WechatPayOrder) => Promise<boolean>>()
-/** The shell draws the simulated payment sheet. */
-export function onSimulatedPayment(fn: (order: WechatPayOrder) => Promise<boolean>): () => void {
+/**
+ * The shell draws the simulated payment sheet. `closed` aborts when the page that asked is
+ * closed or covered: the sheet goes with it, as a cancel.
+ */
+type SheetListener = (order: WechatPayOrder, closed: AbortSignal) => Promise<boolean>
+const payListeners = new Set<SheetListener>()
+export function onSimulatedPayment(fn: SheetListener): () => void {
   payListeners.add(fn)
   return () => payListeners.delete(fn)
 }
 
+async function simulatedPay(order: WechatPayOrder): Promise<void> {
+  const [sheet] = payListeners
+  if (!againstDevshop || !sheet) throw { errMsg: 'requestPayment:fail 当前环境不支持微信支付' } satisfies WechatPaymentError
+  const owner = topPageKey()
+  const closed = new AbortController()
+  const stop = onTopChanged(() => {
+    if (topPageKey() !== owner) closed.abort()
+  })
+  try {
+    if (!(await sheet(order, closed.signal))) throw PAY_CANCELLED
+  } finally {
+    stop()
+  }
+}
+
+// The plugin and our mapping onto it load with the first call on a phone.
+const onPhone = () => import('./wechat.plugin').then((m) => m.phoneWechat)
+
 export const deviceWechat: Wechat = {
   async share(card) {
-    if (isNative()) {
-      await NativeWechat.share({ ...card, type: 0, scene: card.scene ?? 'WXSceneSession' })
-      return
-    }
+    if (isNative()) return (await onPhone()).share(card)
     await clipboard.write(card.href)
     dialogs.toast('分享链接已复制，请粘贴发送给微信好友')
   },
-  async pay(order) {
-    if (isNative()) {
-      await NativeWechat.pay({ orderInfo: order })
-      return
-    }
-    const [sheet] = payListeners
-    if (!againstDevshop || !sheet) throw { errMsg: 'requestPayment:fail 当前环境不支持微信支付' } satisfies WechatPaymentError
-    const paid = await sheet(order)
-    if (!paid) throw { errMsg: 'requestPayment:fail cancel' } satisfies WechatPaymentError
-  },
+  pay: async (order) => (isNative() ? (await onPhone()).pay(order) : simulatedPay(order)),
 }
 
 let impl: Wechat = deviceWechat
