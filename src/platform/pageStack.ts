@@ -90,6 +90,7 @@ export class PageStack {
   private listeners = new Set<(top: PageEntry | undefined) => void>()
   private closeListeners = new Set<(entry: PageEntry) => void>()
   private inForeground = shallowRef(true)
+  private foregroundListeners = new Set<(active: boolean) => void>()
 
   /** Follows the app going to the background and back, from the state it is in now. */
   constructor(app?: AppState) {
@@ -111,9 +112,17 @@ export class PageStack {
     if (active === this.inForeground.value) return
     this.inForeground.value = active
     const top = this.top
-    if (!top?.started) return
-    if (active) this.enter(top)
-    else this.leave(top, true)
+    if (top?.started) {
+      if (active) this.enter(top)
+      else this.leave(top, true)
+    }
+    for (const fn of [...this.foregroundListeners]) fn(active)
+  }
+
+  /** After the page on top has been hidden or shown for the app's trip. */
+  onForeground(fn: (active: boolean) => void): () => void {
+    this.foregroundListeners.add(fn)
+    return () => this.foregroundListeners.delete(fn)
   }
 
   get top(): PageEntry | undefined {
