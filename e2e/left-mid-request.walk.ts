@@ -3,7 +3,7 @@
 // The page the member stepped back to stays on top, the stack below it is whole, and the next
 // back step goes where it should. The server's work is done all the same.
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { setHidden, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -161,6 +161,29 @@ describe('a page left while its request is out moves no other page', () => {
     expect(await stack()).toEqual([list, goods])
     expect((await w.shop.member(AMEI)).points).toBe(5000 - 400)
     await backGoesTo([list])
+    expect(w.errors).toEqual([])
+  })
+})
+
+describe('a landing under way when the app goes to the background', () => {
+  it('waits while the app is away and lands once it is back: the level bought by WeChat opens the personal centre', async () => {
+    await w.signIn(AMEI)
+    const promote = '/pages/spokesman/promote'
+    await openStack(HOME, `${promote}?type=2&price=399.00`, '/pages/team/cashier?type=11')
+    await expect.poll(() => on('.cashier__orderno').textContent()).toMatch(/^VIP/)
+    await on('.cashier__pay').click()
+    await w.page.locator('.pay-sheet .van-button', { hasText: '支付' }).click()
+    await expect.poll(toastText).toContain('支付成功')
+    // The member looks at another app within the landing's second.
+    await setHidden(w.page, true)
+    await w.page.waitForTimeout(2500)
+    expect(await stack()).toEqual([HOME, promote, '/pages/team/cashier'])
+    await setHidden(w.page, false)
+    await expect.poll(stack, { timeout: 3000 }).toEqual([HOME, promote, '/pages/my/index'])
+    await expect.poll(() => on('.my-centre__name').textContent()).not.toBe('')
+    await w.page.waitForTimeout(450)
+    await w.shot('left-mid-request-landing-after-background')
+    await backGoesTo([HOME, promote])
     expect(w.errors).toEqual([])
   })
 })
