@@ -39,8 +39,6 @@ export interface PageEntry {
   shown: boolean
   /** On top, hidden only because the app is in the background. */
   away: boolean
-  /** Off the stack for good. */
-  closed: boolean
   /** The window title the page set for itself, over its declared one. */
   title?: string
   /** Listeners for `shown` that may come and go with the page's parts. */
@@ -145,7 +143,6 @@ export class PageStack {
   }
 
   private closed(entry: PageEntry): void {
-    entry.closed = true
     this.setShown(entry, false, false)
     entry.watchers.clear()
     for (const fn of this.closeListeners) fn(entry)
@@ -164,7 +161,6 @@ export class PageStack {
       started: false,
       shown: false,
       away: false,
-      closed: false,
       watchers: new Set(),
     }
   }

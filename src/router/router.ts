@@ -133,9 +133,9 @@ export interface PageRouter {
   prefetch(path: string): void
 }
 
-/** Whether a move made for `page` may still run: the page is on top (seen or not). */
-function holds(page: PageEntry | null): boolean {
-  return !page || pageStack.top === page
+/** Whether a move made for `page` is to be dropped: the page is no longer on top. */
+function stale(page: PageEntry | null): page is PageEntry {
+  return !!page && pageStack.top !== page
 }
 
 function dropped(page: PageEntry, move: string): void {
@@ -194,8 +194,8 @@ export class Router {
 
   private once(move: Move, target: Target | string): Promise<void> {
     const by = this.issuer
-    if (!holds(by)) {
-      dropped(by as PageEntry, move)
+    if (stale(by)) {
+      dropped(by, move)
       return Promise.resolve()
     }
     const to = resolveTarget(target)
@@ -212,13 +212,13 @@ export class Router {
 
   back(delta = 1): Promise<void> {
     const by = this.issuer
-    if (!holds(by)) {
-      dropped(by as PageEntry, 'back')
+    if (stale(by)) {
+      dropped(by, 'back')
       return Promise.resolve()
     }
     return this.enqueue(async () => {
       // A move queued before this one may have taken the page away.
-      if (!holds(by)) return dropped(by as PageEntry, 'back')
+      if (stale(by)) return dropped(by, 'back')
       pageStack.back(delta)
       for (const hook of this.afterHooks) hook(null)
     })
@@ -245,7 +245,7 @@ export class Router {
   }
 
   private async open(move: Move, target: Target | string, by: PageEntry | null): Promise<void> {
-    if (!holds(by)) return dropped(by as PageEntry, move)
+    if (stale(by)) return dropped(by, move)
     let to = resolveTarget(target)
     if (!to) throw new UnknownRouteError(typeof target === 'string' ? target : target.path)
     for (const guard of this.guards) {
@@ -261,7 +261,7 @@ export class Router {
     const pairs = to.pairs
     if (first) callAhead(() => first(queryRecord(pairs)))
     const component = await this.load(to.path.slice(1))()
-    if (!holds(by)) return dropped(by as PageEntry, move)
+    if (stale(by)) return dropped(by, move)
     if (move === 'push') pageStack.push(to.path, to.pairs, component)
     else pageStack.replace(to.path, to.pairs, component)
     for (const hook of this.afterHooks) hook(to)
