@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, type Component } from 'vue'
+import { defineComponent, nextTick, type Component } from 'vue'
 import { installDoubles, type Doubles } from '../platform/doubles'
-import { PAGE_KEY, pageStack } from '../platform/pageStack'
+import PageStackView from '../platform/PageStackView.vue'
+import { onPageHide, onPageShow, PAGE_KEY, pageStack } from '../platform/pageStack'
 import { createRouter, findRoute, LOGIN_PAGE, parseLocation, router as appRouter, Router, routes, useRouter, type PageRouter } from './router'
 import { fakeShop, settle } from '../test/fakeShop'
 import { goods2 } from '../api/home'
@@ -187,5 +188,34 @@ describe('moves a page makes', () => {
     await appRouter.push(ABOUT)
     await appRouter.replace(WEB)
     expect(stack()).toEqual(['/pages/home/index', WEB])
+  })
+})
+
+describe('a move under way when the app goes to the background', () => {
+  it('hides the page it leaves once and shows the new one only when the app is back', async () => {
+    const log: string[] = []
+    const Logged = (name: string) =>
+      defineComponent({
+        setup() {
+          onPageShow(() => log.push(`show ${name}`))
+          onPageHide(() => log.push(`hide ${name}`))
+          return () => null
+        },
+      })
+    let loaded!: () => void
+    const slow = new Router(() => () => new Promise<Component>((resolve) => (loaded = () => resolve(Logged('next')))))
+    pageStack.replace('/pages/home/index', [], Logged('home'))
+    const view = mount(PageStackView, { attachTo: document.body })
+    await nextTick()
+    const moved = slow.push('/pages/home/about')
+    await settle()
+    d.app.set(false)
+    loaded()
+    await moved
+    await nextTick()
+    expect(log).toEqual(['show home', 'hide home'])
+    d.app.set(true)
+    expect(log).toEqual(['show home', 'hide home', 'show next'])
+    view.unmount()
   })
 })
