@@ -11,6 +11,14 @@ const phoneGlobals = ['window', 'localStorage', 'sessionStorage', 'fetch', 'navi
 
 const capacitor = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capgo/*'], message: 'Use the phone layer in src/platform instead.' }
 
+// A page's moves are its own: taken from useRouter() in setup, they are dropped once the page is
+// no longer on top.
+const appRouter = {
+  regex: '^(\\.\\./)+router/router$',
+  importNames: ['router'],
+  message: "Take the page's moves from useRouter() in setup.",
+}
+
 // An import from a folder of src/ (not the page table src/pages.ts), by a relative path.
 function layer(folders, what) {
   return {
@@ -67,7 +75,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...phoneGlobals],
-      'no-restricted-imports': ['error', { patterns: [capacitor] }],
+      'no-restricted-imports': ['error', { patterns: [capacitor, appRouter] }],
     },
   },
   // The layers, top to bottom: pages → components / common → api → util → platform. Nothing
@@ -75,7 +83,7 @@ export default tseslint.config(
   {
     files: ['src/components/**', 'src/common/**'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, layer(['pages'], 'a page module')] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, appRouter, layer(['pages'], 'a page module')] }] },
   },
   {
     files: ['src/api/**'],

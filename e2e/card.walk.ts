@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { setHidden, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -82,6 +82,14 @@ describe('the business card and the level purchase', () => {
     await editor.locator('.edit-poster__wx').fill('wx_laowang')
     await settle()
     await w.shot('card-editor')
+    // A trip to the background clears the keys the photo page wrote; the photo stays.
+    const keys = () => w.page.evaluate(() => [localStorage.getItem('headImageShow'), localStorage.getItem('headImage')])
+    expect((await keys()).every(Boolean)).toBe(true)
+    await setHidden(w.page, true)
+    await expect.poll(keys).toEqual(['', ''])
+    await setHidden(w.page, false)
+    expect(await preview.getAttribute('src')).toBe(uploaded)
+    await w.shot('card-editor-back-from-background')
     await editor.locator('.edit-poster__make').click()
 
     await expect.poll(hash).toBe('#/pages/spokesman/superPoster/finishedImage')

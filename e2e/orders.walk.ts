@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { setHidden, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -236,6 +236,73 @@ describe('order search', () => {
       ['面膜', '1'],
       ['面膜', '1'],
     ])
+    expect(w.errors).toEqual([])
+  })
+})
+
+describe('back from the background', () => {
+  const listAsked = async () => (await w.shop.requests('groups.orders.get_list')).map((r) => [r.query.page, r.query.status, r.query.keyword ?? null])
+
+  it('the order centre asks page 1 of its tab again when the app comes back, and its figures not', async () => {
+    await w.signIn(AMEI)
+    const o = await fourOrders()
+    await openCentre()
+    await tab('领赏').click()
+    await expect.poll(cardIds).toEqual([o.lost])
+    await w.shop.clearRequests()
+    await setHidden(w.page, true)
+    expect(await w.page.evaluate(() => document.documentElement.classList.contains('brivo-away'))).toBe(true)
+    await w.page.waitForTimeout(300)
+    expect(await listAsked()).toEqual([])
+    await setHidden(w.page, false)
+    await expect.poll(listAsked).toEqual([['1', '6', null]])
+    await expect.poll(cardIds).toEqual([o.lost])
+    expect(await w.shop.requests('member.my_bounty')).toHaveLength(0)
+    expect(await tab('领赏').getAttribute('aria-selected')).toBe('true')
+    await settledShot('orders-back-from-background')
+
+    // Under another page it is not the one that comes back.
+    await page().locator('.order-centre__search').click()
+    await expect.poll(hash).toBe('#/pages/order/search?status=6')
+    await w.shop.clearRequests()
+    await setHidden(w.page, true)
+    await setHidden(w.page, false)
+    await w.page.waitForTimeout(300)
+    expect(await listAsked()).toEqual([])
+    expect(w.errors).toEqual([])
+  })
+
+  it('the order search closes the parcel sheet and searches again when the member comes back from the dialer', async () => {
+    const token = await w.signIn(AMEI)
+    const { id: addressid } = await w.shop.addAddress({ mobile: AMEI, realname: '阿美', phone: '13800000003', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 90 号', isdefault: 1 })
+    const won = await w.shop.openTeam({ mobile: AMEI, goodsId: 103 })
+    await w.shop.fill({ teamid: won.teamid, winners: [AMEI] })
+    // The winner's address, as the address book gives it to the order.
+    const prefix = 'app/index.php?i=10&c=entry&m=ewei_shopv2&do=mobile&r='
+    await fetch(`${w.origin}/${prefix}order.new_order.address&orderid=${won.orderid}&addressid=${addressid}&token=${token}`)
+    await w.shop.ship(won.orderid!)
+    await w.open('/pages/order/search?status=101')
+    const search = page()
+    const goods = (await w.shop.member(AMEI)).orders!.find((x) => x.orderid === won.orderid)!
+    await search.locator('.order-search__input').fill(goods.orderno)
+    await search.locator('.order-search__btn').click()
+    await expect.poll(cardIds).toEqual([won.orderid])
+    await card(won.orderid!).locator('.order-card__button', { hasText: '查看物流' }).click()
+    const sheet = w.page.locator('.logistics-sheet:visible')
+    await sheet.waitFor()
+    await settledShot('orders-search-sheet-before-dialer')
+    await w.shop.clearRequests()
+    // The dialer takes the screen: the app is in the background while the member calls.
+    await sheet.locator('.logistics-sheet__phone').first().click()
+    await setHidden(w.page, true)
+    await w.page.waitForTimeout(300)
+    expect(await w.page.locator('.logistics-sheet:visible').count()).toBe(1)
+    expect(await listAsked()).toEqual([])
+    await setHidden(w.page, false)
+    await expect.poll(() => w.page.locator('.logistics-sheet:visible').count()).toBe(0)
+    await expect.poll(listAsked).toEqual([['1', '101', goods.orderno]])
+    await expect.poll(cardIds).toEqual([won.orderid])
+    await settledShot('orders-search-back-from-dialer')
     expect(w.errors).toEqual([])
   })
 })

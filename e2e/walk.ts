@@ -208,3 +208,16 @@ export async function toBottom(page: Page): Promise<void> {
   await page.waitForTimeout(120)
   await top(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
+
+/**
+ * Sends the app to the background (true) or brings it back (false) as the browser tells a page:
+ * its visibility changes and `visibilitychange` fires. Headless Chromium keeps every tab
+ * visible whatever is in front, so the visibility is set on the document itself.
+ */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}

@@ -5,7 +5,7 @@
 import { reactive, ref } from 'vue'
 import { $rootUrl } from '../config'
 import { dialogs } from '../platform/dialogs'
-import { router } from '../router/router'
+import { useRouter } from '../router/router'
 import { joinAddress } from '../util/address'
 import { num, same } from '../util/values'
 import type { Reply } from '../api/read'
@@ -354,6 +354,7 @@ export interface RecordsPageConfig {
  * the settled board of a claimed row.
  */
 export function usePrizeRecords(config: RecordsPageConfig) {
+  const router = useRouter()
   const records = createPrizeRecords(config.fetch, config.first)
   const offer = createPrizeOffer(config.claim, { successToast: true })
   return {

@@ -8,7 +8,7 @@
 import { ref, toRaw, type Ref } from 'vue'
 import { favoriteToggle } from '../api/member'
 import type { Flag } from '../api/records'
-import { LOGIN_PAGE, router } from '../router/router'
+import { LOGIN_PAGE, useRouter } from '../router/router'
 import { TransportError } from '../platform/http'
 import { num, same } from '../util/values'
 
@@ -57,6 +57,7 @@ export interface Favorites {
 }
 
 export function createFavorites(): Favorites {
+  const router = useRouter()
   const clickNum = ref(0)
 
   async function toggle(goods: Likeable): Promise<void> {

@@ -10,7 +10,7 @@ import { cancelOrder } from '../api/order'
 import { clipboard } from '../platform/clipboard'
 import { dialogs } from '../platform/dialogs'
 import { system } from '../platform/system'
-import { router } from '../router/router'
+import { useRouter } from '../router/router'
 import { createAction } from './action'
 import { useDelay } from './delay'
 import { CONFIRM_QUESTIONS, type CardButton, type ConfirmedAction, type OrderItem } from './orderCard'
@@ -38,10 +38,6 @@ export interface OrderActions {
   closeAll(): void
 }
 
-function push(path: string, query: Record<string, string | number>): void {
-  void router.push({ path, query })
-}
-
 /** Made in a list page's setup; `reload` loads its list again from the first page. */
 export function useOrderActions(options: { reload: () => void; phones: PhoneRule }): OrderActions {
   const confirm = reactive({ show: false, content: '', action: null as ConfirmedAction | null, id: '' as string | number })
@@ -49,6 +45,11 @@ export function useOrderActions(options: { reload: () => void; phones: PhoneRule
   const phone = shallowRef('')
   const guard = createAction()
   const delay = useDelay()
+  const router = useRouter()
+
+  function push(path: string, query: Record<string, string | number>): void {
+    void router.push({ path, query })
+  }
 
   function ask(action: ConfirmedAction, order: OrderItem): void {
     Object.assign(confirm, { show: true, content: CONFIRM_QUESTIONS[action], action, id: order.id })

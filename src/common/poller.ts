@@ -1,6 +1,6 @@
 // The app's one poller: a read every interval while its page is shown, never two in flight.
-// Hidden, it stops; shown again, it resumes (when asked to) with its first read one interval
-// later. `renew()` starts a new generation: a reply to a read of an older one (another thread,
+// Hidden, it stops; shown again, it resumes (when asked to, and always after the app was in the
+// background) with its first read one interval later. `renew()` starts a new generation: a reply to a read of an older one (another thread,
 // an older cursor) is dropped.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { usePageShown } from '../platform/pageStack'
@@ -12,7 +12,7 @@ export interface PollerOptions<T> {
   fetch: () => Promise<T>
   /** Takes a reply of the current generation. */
   apply: (value: T) => void
-  /** Starts the timer again when the page is shown again (else only `start()` does). */
+  /** Starts the timer again when the page is shown again after being covered (else only `start()` does). */
   resumeOnShow?: boolean
   /** A mark shared with the page's other reads; the poller's own otherwise. */
   guard?: Action
@@ -60,11 +60,13 @@ export function createPoller<T>(options: PollerOptions<T>): Poller {
     timer = undefined
   }
 
-  let shown = usePageShown((now) => {
+  // A trip to the background pauses the poll, whatever `resumeOnShow` says: the member is back
+  // on the same page.
+  let shown = usePageShown((now, away) => {
     shown = now
     if (!now) {
       disarm()
-      if (!options.resumeOnShow) wanted = false
+      if (!options.resumeOnShow && !away) wanted = false
     } else if (wanted) arm()
   })
 

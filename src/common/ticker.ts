@@ -1,7 +1,8 @@
 // The one ticking source of the app: a one-second timer for every count-down, and one
 // animation-frame loop for the few that show hundredths. Each runs only while somebody listens
-// and the app is in the foreground, so at rest nothing runs.
-import { appState } from '../platform/appState'
+// and the app is in the foreground, so at rest nothing runs. The count-downs of a page leave it
+// while their page is hidden (the app in the background too) and catch up when it is shown.
+import { pageStack } from '../platform/pageStack'
 
 type Tick = (now: number) => void
 
@@ -27,23 +28,16 @@ function loop(): void {
   frame = globalThis.requestAnimationFrame(() => {
     frame = undefined
     fire(frames)
-    if (frames.size && appState.active()) loop()
+    if (frames.size && pageStack.foreground) loop()
   })
 }
 
 function sync(): void {
   if (!watching) {
     watching = true
-    appState.onChange((active) => {
-      // Back in the foreground: every count-down shows the right time at once.
-      if (active) {
-        fire(seconds)
-        fire(frames)
-      }
-      sync()
-    })
+    pageStack.onForeground(() => sync())
   }
-  const active = appState.active()
+  const active = pageStack.foreground
   if (active && seconds.size && timer === undefined) {
     lastTick = Date.now()
     timer = setInterval(() => {

@@ -153,6 +153,65 @@ describe('delayed action', () => {
     vi.advanceTimersByTime(1)
     expect(fired).toHaveBeenCalledTimes(1)
   })
+
+  type Left = Awaited<ReturnType<typeof page<Delay>>>
+  it.each<[string, (p: Left) => Promise<void>, ((p: Left) => Promise<void>) | null]>([
+    ['covered', (p) => p.cover(), (p) => p.uncover()],
+    ['closed', (p) => p.close(), null],
+  ])('starts no wait once its page is %s, nor after the page is shown again', async (_, leave, comeBack) => {
+    const fired = vi.fn()
+    const p = await page(() => useDelay())
+    await leave(p)
+    p.made.after(300, fired)
+    const waited = p.made.wait(300)
+    expect(await waited).toBe(false)
+    expect(p.made.pending).toBe(0)
+    await comeBack?.(p)
+    vi.advanceTimersByTime(5000)
+    expect(fired).not.toHaveBeenCalled()
+  })
+
+  it('rests while the app is in the background and goes on for the time it had left', async () => {
+    const fired = vi.fn()
+    const p = await page(() => useDelay())
+    p.made.after(1000, fired)
+    vi.advanceTimersByTime(400)
+    d.app.set(false)
+    vi.advanceTimersByTime(60_000)
+    expect([fired.mock.calls.length, p.made.pending]).toEqual([0, 1])
+    d.app.set(true)
+    vi.advanceTimersByTime(599)
+    expect(fired).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fired).toHaveBeenCalledTimes(1)
+  })
+
+  it('holds a wait asked in the background until the app is back', async () => {
+    const p = await page(() => useDelay())
+    d.app.set(false)
+    let done: boolean | null = null
+    void p.made.wait(300).then((v) => (done = v))
+    vi.advanceTimersByTime(10_000)
+    await Promise.resolve()
+    expect(done).toBe(null)
+    d.app.set(true)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(done).toBe(true)
+  })
+
+  it('drops a resting wait when its page is covered in the background', async () => {
+    const fired = vi.fn()
+    const p = await page(() => useDelay())
+    const waited = p.made.wait(1000)
+    p.made.after(1000, fired)
+    d.app.set(false)
+    await p.cover()
+    d.app.set(true)
+    await p.uncover()
+    vi.advanceTimersByTime(5000)
+    expect(await waited).toBe(false)
+    expect(fired).not.toHaveBeenCalled()
+  })
 })
 
 describe('poller', () => {
@@ -255,6 +314,35 @@ describe('poller', () => {
     vi.advanceTimersByTime(4000)
     await settle()
     expect(shop.of('home.api.getmsg')).toHaveLength(2)
+  })
+
+  it('pauses in the background and goes on after the return, also when it is started only by the page', async () => {
+    const shop = fakeShop()
+    shop.on('home.api.getmsg', { status: 1, result: { list: [] } })
+    const p = await page(() => [chat(shop), chat(shop, { resumeOnShow: false })])
+    p.made.forEach((c) => c.poller.start())
+    d.app.set(false)
+    vi.advanceTimersByTime(20000)
+    await settle()
+    expect(shop.of('home.api.getmsg')).toHaveLength(0)
+    d.app.set(true)
+    vi.advanceTimersByTime(4000)
+    await settle()
+    expect([shop.of('home.api.getmsg').length, ...p.made.map((c) => c.poller.running)]).toEqual([2, true, true])
+  })
+
+  it('stays stopped when its page is covered while the app is in the background', async () => {
+    const shop = fakeShop()
+    shop.on('home.api.getmsg', { status: 1, result: { list: [] } })
+    const p = await page(() => chat(shop, { resumeOnShow: false }))
+    p.made.poller.start()
+    d.app.set(false)
+    await p.cover()
+    d.app.set(true)
+    await p.uncover()
+    vi.advanceTimersByTime(20000)
+    await settle()
+    expect([shop.of('home.api.getmsg').length, p.made.poller.running]).toEqual([0, false])
   })
 
   it('stops for good when its page closes', async () => {

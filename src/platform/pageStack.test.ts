@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import PageStackView from './PageStackView.vue'
-import { BackTooFarError, MAX_PAGES, onPageCreated, onPageHide, onPageLoad, onPageShow, onPageUnload, pageStack, queryRecord } from './pageStack'
+import { BackTooFarError, MAX_PAGES, onPageCreated, onPageHide, onPageLoad, onPageShow, onPageUnload, pageStack, queryRecord, usePageShown } from './pageStack'
 import { useCountdown } from '../common/countdown'
 import { installDoubles } from './doubles'
 import { resetTicker, tickerState } from '../common/ticker'
@@ -145,6 +145,69 @@ describe('endless animations', () => {
     pageStack.back(1)
     await nextTick()
     expect(view.find('.brivo-page').classes('brivo-page--below')).toBe(false)
+    view.unmount()
+  })
+})
+
+describe('the app going to the background and back', () => {
+  const Blank = defineComponent({ render: () => null })
+  type Step = 'away' | 'return' | 'push' | 'back' | 'replace' | 'away again' | 'return again'
+
+  async function run(steps: Step[]): Promise<string[]> {
+    const d = installDoubles()
+    const view = mount(PageStackView, { attachTo: document.body })
+    pageStack.push('/pages/x', [['n', '1']], Counter)
+    await nextTick()
+    log.length = 0
+    let n = 1
+    for (const step of steps) {
+      if (step === 'away') d.app.set(false)
+      else if (step === 'return') d.app.set(true)
+      // The phone shell and the browser may both tell of the same change.
+      else if (step === 'away again') pageStack.setForeground(false)
+      else if (step === 'return again') pageStack.setForeground(true)
+      else if (step === 'push') pageStack.push('/pages/x', [['n', String(++n)]], Counter)
+      else if (step === 'replace') pageStack.replace('/pages/x', [['n', String(++n)]], Counter)
+      else pageStack.back(1)
+      await nextTick()
+    }
+    view.unmount()
+    return log.slice()
+  }
+
+  it.each<[string, Step[], string[]]>([
+    ['hides and shows the page on top, not the one below', ['away', 'return'], ['hide 1', 'show 1']],
+    ['runs each once when told twice', ['away', 'away again', 'return', 'return again'], ['hide 1', 'show 1']],
+    ['shows nothing on a return while the page is shown', ['return again'], []],
+    ['shows a page pushed in the background only on return, and hides the one below once', ['away', 'push', 'return'], ['hide 1', 'load 2', 'created 2', 'show 2']],
+    ['hides once a page pushed just before the background', ['push', 'away', 'return'], ['hide 1', 'load 2', 'created 2', 'show 2', 'hide 2', 'show 2']],
+    ['shows the page a back step in the background uncovers only on return', ['push', 'away', 'back', 'return'], ['hide 1', 'load 2', 'created 2', 'show 2', 'hide 2', 'unload 2', 'show 1']],
+    ['shows a page that replaced the top in the background only on return', ['away', 'replace', 'return'], ['hide 1', 'unload 1', 'load 2', 'created 2', 'show 2']],
+  ])('%s', async (_, steps, want) => {
+    expect(await run(steps)).toEqual(want)
+  })
+
+  it('tells the page\'s parts whether it is away or left, also when it is covered in the background', async () => {
+    const d = installDoubles()
+    const heard: string[] = []
+    const Watching = defineComponent({
+      setup() {
+        usePageShown((shown, away) => heard.push(`${shown ? 'shown' : 'hidden'}${away ? ' away' : ''}`))
+        return () => null
+      },
+    })
+    const view = mount(PageStackView, { attachTo: document.body })
+    pageStack.push('/pages/w', [], Watching)
+    await nextTick()
+    d.app.set(false)
+    d.app.set(true)
+    d.app.set(false)
+    pageStack.push('/pages/x', [['n', '2']], Blank)
+    await nextTick()
+    d.app.set(true)
+    pageStack.back(1)
+    await nextTick()
+    expect(heard).toEqual(['shown', 'hidden away', 'shown away', 'hidden away', 'hidden', 'shown'])
     view.unmount()
   })
 })

@@ -1,6 +1,8 @@
 // The page stack: pages stay alive below the top with their state and scroll position, and get
-// lifecycle hooks. Only the router drives it.
-import { getCurrentInstance, getCurrentScope, inject, markRaw, onScopeDispose, shallowReactive, type Component, type InjectionKey } from 'vue'
+// lifecycle hooks. Only the router drives it. The app going to the background hides the page on
+// top, and coming back shows it again.
+import { getCurrentInstance, getCurrentScope, inject, markRaw, onScopeDispose, shallowReactive, shallowRef, type Component, type InjectionKey } from 'vue'
+import { appState, type AppState } from './appState'
 
 export type QueryPairs = Array<[string, string]>
 export type PageQuery = Readonly<Record<string, string>>
@@ -35,11 +37,20 @@ export interface PageEntry {
   started: boolean
   /** On top and shown (between its show and its hide). */
   shown: boolean
+  /** On top, hidden only because the app is in the background. */
+  away: boolean
   /** The window title the page set for itself, over its declared one. */
   title?: string
   /** Listeners for `shown` that may come and go with the page's parts. */
-  readonly watchers: Set<(shown: boolean) => void>
+  readonly watchers: Set<ShownWatcher>
 }
+
+/**
+ * Told when the page is shown or hidden. `away` says the page stays on top while the app is in
+ * the background (hidden) or has just come back from it (shown); a page covered or closed is
+ * hidden with `away` false, also when the app was in the background already.
+ */
+export type ShownWatcher = (shown: boolean, away: boolean) => void
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('brivo-page')
 
@@ -76,6 +87,41 @@ export class PageStack {
   readonly pages = shallowReactive<PageEntry[]>([])
   private listeners = new Set<(top: PageEntry | undefined) => void>()
   private closeListeners = new Set<(entry: PageEntry) => void>()
+  private inForeground = shallowRef(true)
+  private foregroundListeners = new Set<(active: boolean) => void>()
+
+  /** Follows the app going to the background and back, from the state it is in now. */
+  constructor(app?: AppState) {
+    if (!app) return
+    this.inForeground.value = app.active()
+    app.onChange((active) => this.setForeground(active))
+  }
+
+  /** Whether the app is in the foreground (reactive). */
+  get foreground(): boolean {
+    return this.inForeground.value
+  }
+
+  /**
+   * The app went to the background (false) or came back (true): the page on top is hidden or
+   * shown, once, as if another page had covered it for a while.
+   */
+  setForeground(active: boolean): void {
+    if (active === this.inForeground.value) return
+    this.inForeground.value = active
+    const top = this.top
+    if (top?.started) {
+      if (active) this.enter(top)
+      else this.leave(top, true)
+    }
+    for (const fn of [...this.foregroundListeners]) fn(active)
+  }
+
+  /** After the page on top has been hidden or shown for the app's trip. */
+  onForeground(fn: (active: boolean) => void): () => void {
+    this.foregroundListeners.add(fn)
+    return () => this.foregroundListeners.delete(fn)
+  }
 
   get top(): PageEntry | undefined {
     return this.pages[this.pages.length - 1]
@@ -97,7 +143,7 @@ export class PageStack {
   }
 
   private closed(entry: PageEntry): void {
-    this.setShown(entry, false)
+    this.setShown(entry, false, false)
     entry.watchers.clear()
     for (const fn of this.closeListeners) fn(entry)
   }
@@ -114,6 +160,7 @@ export class PageStack {
       scrollTop: 0,
       started: false,
       shown: false,
+      away: false,
       watchers: new Set(),
     }
   }
@@ -185,7 +232,14 @@ export class PageStack {
     if (atBottom && !wasAtBottom) call(entry.hooks.reachBottom)
   }
 
+  /** Shows the page come on top, unless it is shown already or the app is in the background. */
   private enter(entry: PageEntry): void {
+    if (entry.shown) return
+    if (!this.inForeground.value) {
+      // On top, yet not seen: it is shown when the app comes back.
+      this.setShown(entry, false, true)
+      return
+    }
     const el = entry.scroller
     if (el) {
       // The container was hidden; put it back where the shopper left it.
@@ -193,24 +247,27 @@ export class PageStack {
         el.scrollTop = entry.scrollTop
       })
     }
-    this.setShown(entry, true)
+    this.setShown(entry, true, entry.away)
     call(entry.hooks.show)
   }
 
-  private setShown(entry: PageEntry, shown: boolean): void {
-    if (entry.shown === shown) return
+  private setShown(entry: PageEntry, shown: boolean, away: boolean): void {
+    const was = { shown: entry.shown, away: entry.away }
     entry.shown = shown
-    for (const fn of [...entry.watchers]) fn(shown)
+    entry.away = !shown && away
+    // Watchers hear of shown and hidden, and of a page away in the background being covered.
+    if (was.shown !== shown || (was.away && !entry.away)) for (const fn of [...entry.watchers]) fn(shown, away)
   }
 
   private save(entry: PageEntry): void {
     if (entry.scroller) entry.scrollTop = entry.scroller.scrollTop
   }
 
-  private leave(entry: PageEntry): void {
+  /** Hides a page that was shown; covered (or closed) rather than away, its time ends too. */
+  private leave(entry: PageEntry, away = false): void {
     this.save(entry)
-    if (entry.started) call(entry.hooks.hide)
-    this.setShown(entry, false)
+    if (entry.shown && entry.started) call(entry.hooks.hide)
+    this.setShown(entry, false, away)
   }
 
   private changed(): void {
@@ -219,7 +276,7 @@ export class PageStack {
   }
 }
 
-export const pageStack = new PageStack()
+export const pageStack = new PageStack(appState)
 
 /** The key of the page on top, if any. */
 export function topPageKey(): number | undefined {
@@ -265,7 +322,7 @@ export const onPageScroll = hook('pageScroll')
  * Whether the page of the calling component is shown, with `onChange` told of every change
  * until the component goes. Outside a page (a test mounting a part alone) it is always shown.
  */
-export function usePageShown(onChange: (shown: boolean) => void): boolean {
+export function usePageShown(onChange: ShownWatcher): boolean {
   const entry = currentPage()
   if (!entry) return true
   entry.watchers.add(onChange)

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, nextTick, type Component } from 'vue'
 import { installDoubles, type Doubles } from '../platform/doubles'
-import { pageStack } from '../platform/pageStack'
-import { createRouter, findRoute, LOGIN_PAGE, parseLocation, Router, routes } from './router'
+import PageStackView from '../platform/PageStackView.vue'
+import { onPageHide, onPageShow, PAGE_KEY, pageStack } from '../platform/pageStack'
+import { createRouter, findRoute, LOGIN_PAGE, parseLocation, router as appRouter, Router, routes, useRouter, type PageRouter } from './router'
 import { fakeShop, settle } from '../test/fakeShop'
 import { goods2 } from '../api/home'
 import { pageTable } from '../pages'
@@ -140,5 +142,80 @@ describe('a page opened by a tap', () => {
     r.prefetch('/pages/team/goods_item')
     r.prefetch('/pages/nowhere')
     expect(asked).toEqual(['pages/login/index', 'pages/team/goods_item'])
+  })
+})
+
+describe('moves a page makes', () => {
+  const ABOUT = '/pages/home/about'
+  const WEB = '/pages/home/webView'
+
+  /** The moves of a part of the page on top, as the page's code takes them in setup. */
+  function ownMoves(): PageRouter {
+    const entry = pageStack.top
+    let nav!: PageRouter
+    mount(
+      defineComponent({
+        setup() {
+          nav = useRouter()
+          return () => null
+        },
+      }),
+      { global: { provide: { [PAGE_KEY as symbol]: entry } } },
+    )
+    return nav
+  }
+  const stack = () => pageStack.pages.map((p) => p.path)
+
+  it.each<[string, (nav: PageRouter) => Promise<void>, (nav: PageRouter) => Promise<void>, string[]]>([
+    ['runs while the page is on top', async () => undefined, (nav) => nav.push(ABOUT), ['/pages/home/index', ABOUT]],
+    ['drops a back step once another page covers it', () => appRouter.push(ABOUT), (nav) => nav.back(1), ['/pages/home/index', ABOUT]],
+    ['drops a replace once another page covers it', () => appRouter.push(ABOUT), (nav) => nav.replace(WEB), ['/pages/home/index', ABOUT]],
+    ['drops a push once the page is closed', () => appRouter.replace(ABOUT), (nav) => nav.push(WEB), [ABOUT]],
+    // Asked while the page was on top, its turn comes after a move that covered it.
+    ['drops a move whose turn comes after the page was covered', async () => void appRouter.push(ABOUT), (nav) => nav.replace(WEB), ['/pages/home/index', ABOUT]],
+    ['drops a back step whose turn comes after the page was covered', async () => void appRouter.push(ABOUT), (nav) => nav.back(1), ['/pages/home/index', ABOUT]],
+    ['runs while the app is in the background with the page on top', async () => d.app.set(false), (nav) => nav.replace(ABOUT), [ABOUT]],
+  ])('%s', async (_, before, move, want) => {
+    const nav = ownMoves()
+    await before(nav)
+    await move(nav)
+    expect(stack()).toEqual(want)
+  })
+
+  it("leaves the app's own moves to whatever page is on top", async () => {
+    expect(useRouter()).toBe(appRouter)
+    ownMoves()
+    await appRouter.push(ABOUT)
+    await appRouter.replace(WEB)
+    expect(stack()).toEqual(['/pages/home/index', WEB])
+  })
+})
+
+describe('a move under way when the app goes to the background', () => {
+  it('hides the page it leaves once and shows the new one only when the app is back', async () => {
+    const log: string[] = []
+    const Logged = (name: string) =>
+      defineComponent({
+        setup() {
+          onPageShow(() => log.push(`show ${name}`))
+          onPageHide(() => log.push(`hide ${name}`))
+          return () => null
+        },
+      })
+    let loaded!: () => void
+    const slow = new Router(() => () => new Promise<Component>((resolve) => (loaded = () => resolve(Logged('next')))))
+    pageStack.replace('/pages/home/index', [], Logged('home'))
+    const view = mount(PageStackView, { attachTo: document.body })
+    await nextTick()
+    const moved = slow.push('/pages/home/about')
+    await settle()
+    d.app.set(false)
+    loaded()
+    await moved
+    await nextTick()
+    expect(log).toEqual(['show home', 'hide home'])
+    d.app.set(true)
+    expect(log).toEqual(['show home', 'hide home', 'show next'])
+    view.unmount()
   })
 })

@@ -1,9 +1,11 @@
 // The router: route table, login guard before each push and replace, and the quit dialog when
-// a back move finds too few pages. Every move in the app goes through here.
+// a back move finds too few pages. Every move in the app goes through here. A move a page makes
+// (through `useRouter()`) belongs to that page: it is dropped once the page is no longer on top,
+// so a reply or a wait that ends after the member has left never moves the page now shown.
 import type { Component } from 'vue'
 import { ENTRY_PAGE, pageLoader, pageTable } from '../pages'
 import { dialogs } from '../platform/dialogs'
-import { BackTooFarError, pageStack, queryRecord, type QueryPairs } from '../platform/pageStack'
+import { BackTooFarError, currentPage, pageStack, queryRecord, type PageEntry, type QueryPairs } from '../platform/pageStack'
 import { storage } from '../platform/storage'
 import { system } from '../platform/system'
 import { callAhead } from '../util/api'
@@ -123,6 +125,23 @@ export class UnknownRouteError extends Error {
 
 type Move = 'push' | 'replace'
 
+/** The moves a page makes. */
+export interface PageRouter {
+  push(target: Target | string): Promise<void>
+  replace(target: Target | string): Promise<void>
+  back(delta?: number): Promise<void>
+  prefetch(path: string): void
+}
+
+/** Whether a move made for `page` is to be dropped: the page is no longer on top. */
+function stale(page: PageEntry | null): page is PageEntry {
+  return !!page && pageStack.top !== page
+}
+
+function dropped(page: PageEntry, move: string): void {
+  console.debug('[router]', `dropped ${move} of ${page.path}, no longer on top`)
+}
+
 export class Router {
   private guards: Guard[] = []
   private errorHooks: Array<(err: unknown) => void> = []
@@ -131,6 +150,8 @@ export class Router {
   /** Set while a move is under way. */
   lock = false
   private quitAsked = false
+  /** The page the move being asked is made for, while `madeBy` runs. */
+  private issuer: PageEntry | null = null
 
   constructor(private readonly load: (route: string) => () => Promise<Component> = pageLoader) {}
 
@@ -149,6 +170,20 @@ export class Router {
   // The same move asked again before the first is done (a double tap) is one move.
   private inFlight = new Map<string, Promise<void>>()
 
+  /**
+   * Asks the moves of `ask` for `page`: each runs only while that page is on top, when it is
+   * asked and again when its turn comes.
+   */
+  madeBy<T>(page: PageEntry, ask: () => T): T {
+    const was = this.issuer
+    this.issuer = page
+    try {
+      return ask()
+    } finally {
+      this.issuer = was
+    }
+  }
+
   push(target: Target | string): Promise<void> {
     return this.once('push', target)
   }
@@ -158,11 +193,16 @@ export class Router {
   }
 
   private once(move: Move, target: Target | string): Promise<void> {
+    const by = this.issuer
+    if (stale(by)) {
+      dropped(by, move)
+      return Promise.resolve()
+    }
     const to = resolveTarget(target)
     const key = to ? `${move} ${to.fullPath}` : ''
     const running = key ? this.inFlight.get(key) : undefined
     if (running) return running
-    const done = this.enqueue(() => this.open(move, target))
+    const done = this.enqueue(() => this.open(move, target, by))
     if (key) {
       this.inFlight.set(key, done)
       void done.finally(() => this.inFlight.delete(key))
@@ -171,7 +211,14 @@ export class Router {
   }
 
   back(delta = 1): Promise<void> {
+    const by = this.issuer
+    if (stale(by)) {
+      dropped(by, 'back')
+      return Promise.resolve()
+    }
     return this.enqueue(async () => {
+      // A move queued before this one may have taken the page away.
+      if (stale(by)) return dropped(by, 'back')
       pageStack.back(delta)
       for (const hook of this.afterHooks) hook(null)
     })
@@ -197,7 +244,8 @@ export class Router {
     return next
   }
 
-  private async open(move: Move, target: Target | string): Promise<void> {
+  private async open(move: Move, target: Target | string, by: PageEntry | null): Promise<void> {
+    if (stale(by)) return dropped(by, move)
     let to = resolveTarget(target)
     if (!to) throw new UnknownRouteError(typeof target === 'string' ? target : target.path)
     for (const guard of this.guards) {
@@ -213,6 +261,7 @@ export class Router {
     const pairs = to.pairs
     if (first) callAhead(() => first(queryRecord(pairs)))
     const component = await this.load(to.path.slice(1))()
+    if (stale(by)) return dropped(by, move)
     if (move === 'push') pageStack.push(to.path, to.pairs, component)
     else pageStack.replace(to.path, to.pairs, component)
     for (const hook of this.afterHooks) hook(to)
@@ -254,6 +303,22 @@ export function createRouter(): Router {
 }
 
 export const router = createRouter()
+
+/**
+ * The router for the page of the calling component: its moves run only while that page is on
+ * top. Pages and their parts take their moves from here, in setup; outside a page (start-up, a
+ * part mounted alone) it is the app's router.
+ */
+export function useRouter(): PageRouter {
+  const page = currentPage()
+  if (!page) return router
+  return {
+    push: (...move) => router.madeBy(page, () => router.push(...move)),
+    replace: (...move) => router.madeBy(page, () => router.replace(...move)),
+    back: (...move) => router.madeBy(page, () => router.back(...move)),
+    prefetch: (path) => router.prefetch(path),
+  }
+}
 
 let loginOpening = false
 

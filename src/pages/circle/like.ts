@@ -1,12 +1,13 @@
 // Liking a post. The request carries no direction, so a second tap while one is out would undo
 // the first at the server: each post holds its mark from tap to reply. The post changes only
 // when the server took the like; a refusal (a visitor) opens the login page.
-import { LOGIN_PAGE, router } from '../../router/router'
+import { LOGIN_PAGE, useRouter } from '../../router/router'
 import { like } from '../../api/circle'
 import { createAction } from '../../common/action'
 import { flipLike, type CirclePost } from './circle.rules'
 
 export function createLikes() {
+  const router = useRouter()
   const marks = createAction()
   let stopped = false
 

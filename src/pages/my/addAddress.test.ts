@@ -76,6 +76,23 @@ describe('address editor page', () => {
     expect(pageStack.top?.path).toBe('/pages/home/about')
   })
 
+  it('steps nothing back when the member has left before the save landed', async () => {
+    const { s, d } = setup()
+    const w = await openOnTop('/pages/my/addAddress?id=7&type=edit')
+    s.hold('member.address.submit')
+    await visible(w).find('.address-editor__save').trigger('click')
+    await settle()
+    await router.back(1)
+    vi.useFakeTimers()
+    await s.release('member.address.submit')
+    await settle()
+    expect(d.toasts.at(-1)).toEqual({ text: '更新成功', kind: 'success' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(pageStack.pages.map((p) => p.path)).toEqual(['/pages/home/about'])
+    expect(d.modals).toEqual([])
+  })
+
   it('stays silent on a refused save and lets the member save again', async () => {
     const { s, d } = setup()
     s.on('member.address.submit', { status: 0, result: { message: '保存失败' } })

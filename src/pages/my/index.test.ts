@@ -8,6 +8,7 @@ import { mountPage } from '../../test/mountPage'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { createApp, type Component } from 'vue'
 import { install as installComponents } from '../../modules/components'
+import { pageStack } from '../../platform/pageStack'
 
 let shop: FakeShop
 let d: Doubles
@@ -66,6 +67,26 @@ describe('personal centre', () => {
     expect(d.storage.get('level')).toBe('staff')
     expect(p.wrapper.find('.my-centre__earnings').text()).toBe('代言人收益 ￥12.00')
     expect(p.wrapper.findAll('.my-asset__figure')[0].text()).toBe('0.00')
+  })
+
+  it('asks its summary again when the app comes back, but not from under another page', async () => {
+    const p = await open()
+    shop.on('member.getlist', summary({ level: 'staff', credit3: '12.00' }))
+    d.app.set(false)
+    await settle()
+    expect(shop.of('member.getlist')).toHaveLength(1)
+    d.app.set(true)
+    await flushPromises()
+    await settle()
+    expect(shop.of('member.getlist')).toHaveLength(2)
+    expect(d.storage.get('level')).toBe('staff')
+    expect(p.wrapper.find('.my-centre__earnings').text()).toBe('代言人收益 ￥12.00')
+    pageStack.push('/pages/my/set', [], { render: () => null })
+    await settle()
+    d.app.set(false)
+    d.app.set(true)
+    await settle()
+    expect(shop.of('member.getlist')).toHaveLength(2)
   })
 
   it('keeps what it shows when a reply carries no member', async () => {

@@ -141,6 +141,30 @@ describe('order centre', () => {
     expect(ids(p)).toEqual([60])
   })
 
+  it('loads the first page of the chosen tab again when the app comes back, once, and nothing while covered', async () => {
+    pages['6'] = { 1: [order(60)] }
+    const p = await open()
+    await tab(p, 2)
+    d.app.set(false)
+    await settle()
+    expect(asked()).toEqual(['1/101', '1/6'])
+    d.app.set(true)
+    await settle()
+    expect(asked()).toEqual(['1/101', '1/6', '1/6'])
+    // Below another page it is not the one that comes back.
+    pageStack.push('/pages/other', [], { render: () => null })
+    await settle()
+    d.app.set(false)
+    d.app.set(true)
+    await settle()
+    expect(asked()).toHaveLength(3)
+    pageStack.back(1)
+    await settle()
+    expect(asked()).toEqual(['1/101', '1/6', '1/6', '1/6'])
+    expect(shop.of('member.my_bounty')).toHaveLength(1)
+    expect(ids(p)).toEqual([60])
+  })
+
   it('keeps the rows when the list asked on show is refused', async () => {
     const p = await open()
     shop.on('groups.orders.get_list', { status: 0, result: {} })

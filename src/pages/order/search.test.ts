@@ -168,4 +168,22 @@ describe('order search', () => {
     expect(asked().slice(-1)).toEqual([['101', '1', '耳机']])
     expect(ids(p)).toEqual([1, 2, 3, 4, 5])
   })
+
+  it('closes the sheet and searches again when the member comes back from the dialer', async () => {
+    shop.on('home.get_logistics', { status: 0, result: { express: { expresscom: '顺丰速运', expresssn: 'SF1', list: [{ step: '派送员电话 13812345678', time: 't' }] } } })
+    const p = await open()
+    await search(p, '耳机')
+    await p.wrapper.find('.order-card__button.is-logistics').trigger('click')
+    await settle()
+    await p.wrapper.find('.logistics-sheet__phone').trigger('click')
+    // The dialer takes the screen: the app is in the background.
+    d.app.set(false)
+    await settle()
+    expect(p.wrapper.find('.logistics-sheet').isVisible()).toBe(true)
+    const before = asked().length
+    d.app.set(true)
+    await settle()
+    expect(p.wrapper.findAll('.logistics-sheet').filter((s) => s.isVisible())).toHaveLength(0)
+    expect(asked().slice(before)).toEqual([['101', '1', '耳机']])
+  })
 })

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'
+import { router } from '../../router/router'
 import { fakeShop, type FakeShop } from '../../test/fakeShop'
 import { openPage, settle, visible } from '../../test/documentsKit'
 // Loaded with the file, so a test's first move does not wait for the page's transform.
@@ -141,5 +142,41 @@ describe('cashier page', () => {
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await vi.waitFor(() => expect(pageStack.top?.path).toBe('/pages/my/index'), { timeout: 5000 })
+  })
+
+  it('lands nowhere when the member stepped back before the payment was completed, and says it was paid', async () => {
+    const { s, d } = setup()
+    const w = await openPage('/pages/home/about?type=2')
+    await router.push('/pages/team/cashier?teamid=90001&orderid=95001')
+    await vi.waitFor(() => expect(visible(w).find('.cashier__pay').attributes('disabled')).toBeUndefined(), { timeout: 5000 })
+    s.hold('groups.pay.complete')
+    await payFromBalance(w)
+    // The phone's back key, while the completion is out.
+    await router.back(1)
+    vi.useFakeTimers()
+    await s.release('groups.pay.complete')
+    await settle()
+    expect(d.toasts.at(-1)).toEqual({ text: '支付成功', kind: 'success' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(pageStack.pages.map((p) => p.path)).toEqual(['/pages/home/about'])
+  })
+
+  it('keeps a landing under way through a trip to the background and lands on return', async () => {
+    const { d } = setup()
+    const w = await open()
+    vi.useFakeTimers()
+    await payFromBalance(w)
+    await vi.advanceTimersByTimeAsync(200)
+    d.app.set(false)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(pageStack.top?.path).toBe('/pages/team/cashier')
+    d.app.set(true)
+    await vi.advanceTimersByTimeAsync(99)
+    expect(pageStack.top?.path).toBe('/pages/team/cashier')
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(pageStack.top?.path).toBe('/pages/team/details'), { timeout: 5000 })
+    expect(pageStack.depth).toBe(1)
   })
 })

@@ -2,7 +2,7 @@
 // floating button with its bubble and the bonus claims.
 import { ref } from 'vue'
 import { dialogs } from '../../../platform/dialogs'
-import { router } from '../../../router/router'
+import { useRouter } from '../../../router/router'
 import { getBonus, newWelfare } from '../../../api/home.new_people'
 import { newcomerStatus, type NewcomerStatus } from '../../../api/square'
 import { createAction, quietly } from '../../../common/action'
@@ -12,6 +12,7 @@ import { BONUS_STEP, floatAction } from './welfare.rules'
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export function useWelfare() {
+  const router = useRouter()
   const xrList = ref<NewcomerStatus>({})
   const progressFlag = ref(false)
   // Marks held from tap to reply: the banner's request, and a claim per bonus id.
