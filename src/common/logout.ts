@@ -4,7 +4,7 @@ import { logout as endSession } from '../api/account'
 import { credentials, STAFF_PASSWORD } from '../platform/credentials'
 import { storage } from '../platform/storage'
 // Signing out ends the session whatever page is on top by then: its move is the app's.
-// eslint-disable-next-line no-restricted-imports
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { router } from '../router/router'
 import { createAction } from './action'
 

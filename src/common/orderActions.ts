@@ -55,6 +55,7 @@ export function useOrderActions(options: { reload: () => void; phones: PhoneRule
     Object.assign(confirm, { show: true, content: CONFIRM_QUESTIONS[action], action, id: order.id })
   }
 
+  // The parcel trace of the order, in the logistics sheet.
   function showOrder(order: OrderItem): void {
     void guard.run(
       async () => {
@@ -80,6 +81,7 @@ export function useOrderActions(options: { reload: () => void; phones: PhoneRule
     else if (a === 'again') toGoodsDetails(order.goodid)
   }
 
+  // The product page (goods_item) of the order's goods.
   function toGoodsDetails(goodid: string | number): void {
     push('/pages/team/goods_item', { id: goodid })
   }

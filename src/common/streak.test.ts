@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bestLuck, bestLuckShown, hiddenTaskText, nextStreakText, progressPercent, terminatorText, wholeReward } from './streak'
+import { bestLuck, bestLuckShown, hiddenTaskText, nextStreakText, progressPercent, terminatorText } from './streak'
+import { cutReward } from './streakProgress'
 
 describe('terminator reward text', () => {
   it.each([
@@ -54,7 +55,7 @@ describe('progress and best luck', () => {
     [8, '8'],
     [undefined, ''],
   ])('reward %s shows as %s', (reward, want) => {
-    expect(wholeReward(reward)).toBe(want)
+    expect(cutReward(reward)).toBe(want)
   })
 
   it('marks every packet with the highest amount, compared as numbers', () => {

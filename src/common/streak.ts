@@ -7,7 +7,7 @@ import type { BountyRow, HiddenTask } from '../api/home'
 import type { StreakNotice } from '../api/records'
 import { isAmount } from '../util/money'
 import { num, same } from '../util/values'
-import { cutReward, streakWord } from './streakProgress'
+import { streakWord } from './streakProgress'
 
 export type { StreakNotice, TerminatorClaim, HiddenTask, BountyRow }
 
@@ -52,9 +52,6 @@ export function nextStreakText(n: Pick<StreakNotice, 'type' | 'num' | 'reward'>)
   const word = streakWord(n.type)
   return ` 恭喜您,连续${word}${count}次,手气爆棚!开个新团，如果再${word},额外奖励${reward}元!`
 }
-
-/** A reward shown without its decimals: "12.50" → "12". */
-export const wholeReward = cutReward
 
 /** How far a run has come toward its length, in whole percent rounded up; null without a length. */
 export function progressPercent(done: unknown, length: unknown): number | null {

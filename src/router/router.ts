@@ -298,7 +298,6 @@ export function createRouter(): Router {
     if (err instanceof BackTooFarError) void router.askQuit()
     else console.debug('[router]', err instanceof Error ? err.message : err)
   })
-  router.afterEach(() => undefined)
   return router
 }
 
