@@ -189,6 +189,10 @@ async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, n
     }
     envelope = await def.handler(ctx)
   }
+  if (rule?.fault.kind === 'lost') {
+    req.socket.destroy()
+    return
+  }
   // A few routes answer without the envelope.
   send(res, 200, JSON.stringify(isRaw(envelope) ? envelope.raw : envelope))
 }
