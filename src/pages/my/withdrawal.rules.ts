@@ -21,11 +21,22 @@ function capText(fen: number): string {
 }
 
 /**
+ * Digits with any number of decimals, cut down to whole fen: enough to tell whether it reaches
+ * an amount of whole fen (305.0799 reaches 305.07, 305.069 does not); null for anything else.
+ */
+function fenCut(text: string): number | null {
+  const m = /^(\d+)(?:\.(\d*))?$/.exec(text.trim())
+  if (!m) return null
+  return Number(m[1]) * 100 + Number((m[2] ?? '').slice(0, 2).padEnd(2, '0'))
+}
+
+/**
  * The field after an input event: an amount at or above the balance becomes the balance, and
- * then one of 3000 or more becomes 3000. Text that is not an amount stays as typed.
+ * then one of 3000 or more becomes 3000, whatever its decimals (a key typed after a cap must
+ * not grow it again). Text that is not an amount stays as typed.
  */
 export function typedAmount(text: string, balance: unknown): string {
-  let fen = parseFen(text)
+  let fen = fenCut(text)
   if (fen === null) return text
   let capped = false
   const most = Math.max(0, fenOf(balance))
