@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { belowMinimum, feeLines, kindWord, sentMoney, TOO_MUCH, typedAmount, wholeBalance } from './withdrawal.rules'
+import { belowMinimum, feeLines, kindWord, sentMoney, TOO_MUCH, typedAmount, wholeBalance, withdrawalFound } from './withdrawal.rules'
 
 describe('withdrawal rules', () => {
   it.each([
@@ -63,6 +63,15 @@ describe('withdrawal rules', () => {
     const lines = feeLines(text, charge)
     expect(lines).toEqual(want)
     if (lines.fee !== '0') expect(Math.round((Number(lines.fee) + Number(lines.net)) * 100)).toBe(Math.round(Number(text) * 100))
+  })
+
+  it.each([
+    ['taken down by the amount', '305.07', '275.07', '30.00', { done: true }],
+    ['where it stood', '305.07', '305.07', '30.00', { done: false }],
+    ['moved by another amount', '305.07', '310.07', '30.00', { done: false, text: '余额已变为¥310.07，请到明细中核对后再操作' }],
+    ['unknown before', undefined, '305.07', '30.00', { done: false, text: '余额已变为¥305.07，请到明细中核对后再操作' }],
+  ])('a balance read again %s after a lost withdrawal: %o', (_, before, after, money, want) => {
+    expect(withdrawalFound(before, after, money)).toEqual(want)
   })
 
   it('names the balance of the kind', () => {
