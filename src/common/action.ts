@@ -28,10 +28,11 @@ export interface Recheck<T, B = unknown> {
   /** Read before the step, for the re-read to compare with; the step waits for it. */
   before?: (own: Own) => Promise<B>
   /**
-   * Reads again what the step changes and says whether it was done; calls it makes after an
-   * await go through `own`, so a lost or unreadable one leaves the outcome unknown.
+   * Reads again what the step changes and says whether it was done, or null when the reply
+   * does not tell (a refused read); calls it makes after an await go through `own`, so a lost
+   * or unreadable one leaves the outcome unknown too.
    */
-  after: (before: B | undefined, own: Own) => Promise<Found<T>>
+  after: (before: B | undefined, own: Own) => Promise<Found<T> | null>
   /** A refusal: after an earlier lost reply it may only mean the step was done then, so it is checked too. */
   refused?: (value: T) => boolean
   /** What the member is told: the step found done (nothing when absent), found not done, or still unknown. */
@@ -151,7 +152,7 @@ export function createAction(): Action {
     return undefined
   }
 
-  /** The re-read's finding, or null when it too got no readable reply. */
+  /** The re-read's finding, or null when it too got no readable reply or could not tell. */
   async function find<T, B>(recheck: Recheck<T, B>, before: B | undefined, owner: CallOwner, own: Own): Promise<Found<T> | null> {
     owner.unsure = true
     try {
