@@ -3,6 +3,7 @@
 // server did not answer the read, so the step's outcome stays unknown rather than "not done".
 import { orderList, type OrderItem } from '../api/groups.orders'
 import { teamDetails } from '../api/home'
+import type { Recheck } from './action'
 import { ownOrder, type MyTeamOrder } from './team'
 import { same } from '../util/values'
 
@@ -12,11 +13,11 @@ export async function latestOrders(): Promise<OrderItem[] | null> {
   return reply.ok ? (reply.result.list ?? []) : null
 }
 
-/** The member's own order in a team, or undefined when the member has none there. */
-export async function ownOrderIn(teamid: string): Promise<MyTeamOrder | undefined | null> {
-  const reply = await teamDetails(teamid)
+/** The member's own order in a team (null when the member has none there) and the team's goods. */
+export async function ownOrderIn(teamid: string | number): Promise<{ mine: MyTeamOrder | null; goodid: string } | null> {
+  const reply = await teamDetails(String(teamid))
   if (!reply.ok) return null
-  return ownOrder(reply.result.myorder) ?? undefined
+  return { mine: ownOrder(reply.result.myorder), goodid: String(reply.result.goods?.id ?? '') }
 }
 
 /**
@@ -28,4 +29,76 @@ export function placedOrder(before: OrderItem[] | null | undefined, now: OrderIt
   if (!before) return now[0] && fits(now[0]) ? now[0] : null
   const known = new Set(before.map((o) => String(o.id)))
   return now.find((o) => !known.has(String(o.id)) && fits(o)) ?? null
+}
+
+/**
+ * What a team's record read again says of a deposit step: the deposit reached the status the
+ * step gives it (8 refunded, 9 reused), still waits (7), or is not to be moved any more.
+ */
+export function depositFound(mine: MyTeamOrder | null, reached: 8 | 9): 'done' | 'waiting' | 'other' {
+  if (mine && same(mine.mrstatus, reached)) return 'done'
+  return mine && same(mine.mrstatus, 7) ? 'waiting' : 'other'
+}
+
+/** The red packet of the member's order read again: opened (7), or not. */
+export function packetOpened(mine: MyTeamOrder | null): boolean {
+  return !!mine && same(mine.status, 7)
+}
+
+export const DEPOSIT_ELSEWHERE = '保证金已另作处理，请到订单中心查看'
+
+/** A refund as its caller reads the reply. */
+export interface RefundOutcome {
+  ok: boolean
+  message: string
+}
+
+/** The refund of an order in a team, checked by the team's record after a lost reply. */
+export function refundRecheck(teamid: () => string | number, onOther?: (mine: MyTeamOrder | null) => void): Recheck<RefundOutcome> {
+  return {
+    async after() {
+      const read = await ownOrderIn(teamid())
+      if (!read) return null
+      const found = depositFound(read.mine, 8)
+      if (found === 'done') return { done: true, value: { ok: true, message: '' } }
+      if (found === 'waiting') return { done: false }
+      onOther?.(read.mine)
+      return { done: false, text: DEPOSIT_ELSEWHERE }
+    },
+    refused: (o) => !o.ok,
+    texts: { notDone: '未退款成功，可重试', unknown: '暂未核实到退款结果，请稍后到订单中心查看' },
+  }
+}
+
+/** Where a continuation leads: the new team, the order centre (done, its team not found), or its refusal. */
+export type ContinueOutcome = { kind: 'team'; teamid: string | number } | { kind: 'orders' } | { kind: 'refused'; message: string }
+
+/** A continuation's reply: the new team, or the refusal's words (a success that names no team too). */
+export function continueOutcome(reply: { ok: boolean; message: string; result: { teamid?: string | number } }, failed: string): ContinueOutcome {
+  return reply.ok && reply.result.teamid !== undefined ? { kind: 'team', teamid: reply.result.teamid } : { kind: 'refused', message: reply.message || failed }
+}
+
+/**
+ * The deposit rolled into a new team, checked by the team's record after a lost reply; the new
+ * team is that of the newest order of the same goods besides the old one (the list is newest
+ * first, and the order the step made is the newest of all).
+ */
+export function continueRecheck(teamid: () => string | number, orderid: () => string | number, onOther?: (mine: MyTeamOrder | null) => void): Recheck<ContinueOutcome> {
+  return {
+    async after(_, own) {
+      const read = await ownOrderIn(teamid())
+      if (!read) return null
+      const found = depositFound(read.mine, 9)
+      if (found === 'waiting') return { done: false }
+      if (found === 'other') {
+        onOther?.(read.mine)
+        return { done: false, text: DEPOSIT_ELSEWHERE }
+      }
+      const now = await own(() => latestOrders())
+      const next = now?.find((o) => same(o.goodid, read.goodid) && !same(o.id, orderid()))
+      return { done: true, value: next ? { kind: 'team', teamid: next.teamid } : { kind: 'orders' } }
+    },
+    refused: (o) => o.kind === 'refused',
+    texts: { done: '已为您再拼一团', notDone: '未再拼成功，可重试', unknown: '暂未核实到再拼结果，请稍后到订单中心查看' },
+  }
 }
