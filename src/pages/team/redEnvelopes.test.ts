@@ -221,7 +221,7 @@ describe('red-packet page', () => {
       const order = { id: 95001, status: 7, mrstatus: 7, order_type: 2 }
       const { s, d } = setup({
         // Only the drawn team's record: the new team's page, once opened, draws nothing here.
-        'home.get_team_details': (a) => (a.teamid === '90001' ? { status: 1, result: { goods: { id: 12 }, myorder: { ...order } } } : { status: 0, result: {} }),
+        'home.get_team_details': (a: Record<string, string>) => (a.teamid === '90001' ? { status: 1, result: { goods: { id: 12 }, myorder: { ...order } } } : { status: 0, result: {} }),
         'groups.orders.get_list': () => ({ status: 1, result: { list: order.mrstatus === 9 ? [{ id: 96002, teamid: 90777, goodid: 12 }, { id: 95001, teamid: 90001, goodid: 12 }] : [] } }),
         'groups.orders.refundmrOrder': () => (order.mrstatus === 7 ? ((order.mrstatus = 8), lostAs) : { status: 0, result: { message: '该订单不能退款' } }),
         'groups.orders.continueGroup': () => (order.mrstatus === 7 ? ((order.mrstatus = 9), lostAs) : { status: 0, result: { msg: '该订单不能继续拼团' } }),
