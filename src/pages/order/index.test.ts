@@ -101,6 +101,37 @@ describe('order centre', () => {
     expect(asked()).toEqual(['1/101', '1/', '2/', '3/', '4/'])
   })
 
+  it.each([
+    ['refused', { status: 0, result: { message: 'busy' } }],
+    ['lost', { status: 'network' }],
+  ])('a first page %s with no rows says the list could not be loaded, and 重新加载 asks again', async (_, failure) => {
+    shop.on('groups.orders.get_list', failure)
+    const p = await open()
+    expect(p.wrapper.find('.order-list__empty').exists()).toBe(false)
+    expect(p.wrapper.find('.order-list__failed').text()).toContain('订单加载失败，请稍后重试')
+    shop.on('groups.orders.get_list', () => ({ status: 1, result: { list: [order(1)], ...counts } }))
+    await p.wrapper.find('.order-list__retry').trigger('click')
+    await flushPromises()
+    expect(asked()).toEqual(['1/101', '1/101'])
+    expect(ids(p)).toEqual([1])
+    expect(p.wrapper.find('.order-list__failed').exists()).toBe(false)
+  })
+
+  it('keeps the rows it had when a reload fails, and shows the empty picture only for an empty list', async () => {
+    const p = await open()
+    shop.on('groups.orders.get_list', { status: 'network' })
+    pageStack.push('/pages/other', [], { render: () => null })
+    pageStack.back(1)
+    await flushPromises()
+    expect(asked()).toEqual(['1/101', '1/101'])
+    expect(ids(p)).toEqual([1, 2, 3])
+    expect(p.wrapper.find('.order-list__failed').exists()).toBe(false)
+    shop.on('groups.orders.get_list', { status: 1, result: { list: [], ...counts } })
+    await tab(p, 1)
+    expect(p.wrapper.find('.order-list__empty').text()).toBe('咦~还没有订单诶')
+    expect(p.wrapper.find('.order-list__failed').exists()).toBe(false)
+  })
+
   it('clears the rows at once on a tab change and keeps them cleared when that tab is refused', async () => {
     const p = await open()
     shop.hold('groups.orders.get_list')
