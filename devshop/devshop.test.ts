@@ -62,7 +62,7 @@ describe('devshop', () => {
     shop.routes.set('test.act', { auth: 'visitor', handler: () => ({ status: 1, result: { ran: ++ran } }) })
     await control('POST', 'fault', { route: 'test.act', fault: { kind: 'lost' }, times: 1 })
     const url = `${origin}/app/index.php?r=test.act`
-    await expect(fetch(url)).rejects.toThrow()
+    await expect(fetch(url).then((r) => r.text())).rejects.toThrow()
     expect(ran).toBe(1)
     expect(await (await fetch(url)).json()).toEqual({ status: 1, result: { ran: 2 } })
     // Beside it, a dropped request never reaches the route.

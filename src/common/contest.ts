@@ -253,7 +253,7 @@ export interface PrizeOffer {
 }
 
 /** How long the next prize's pop-up is on screen before it takes a tap. */
-export const NEXT_PRIZE_SETTLES = 800
+export const NEXT_PRIZE_SETTLES = 600
 
 /** The member's settled boards of one type, a page at a time (the records route). */
 export type PrizeLookup = (type: BoardType, page: number) => Promise<ContestPrize[]>

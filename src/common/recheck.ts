@@ -45,7 +45,7 @@ export function packetOpened(mine: MyTeamOrder | null): boolean {
   return !!mine && same(mine.status, 7)
 }
 
-export const DEPOSIT_ELSEWHERE = '保证金已另作处理，请到订单中心查看'
+export const DEPOSIT_ELSEWHERE = '保证金已处理，请查看订单'
 
 /** A refund as its caller reads the reply. */
 export interface RefundOutcome {
@@ -99,6 +99,6 @@ export function continueRecheck(teamid: () => string | number, orderid: () => st
       return { done: true, value: next ? { kind: 'team', teamid: next.teamid } : { kind: 'orders' } }
     },
     refused: (o) => o.kind === 'refused',
-    texts: { done: '已为您再拼一团', notDone: '未再拼成功，可重试', unknown: '暂未核实到再拼结果，请稍后到订单中心查看' },
+    texts: { done: '已再拼一团', notDone: '未再拼成功，可重试', unknown: '暂未核实到再拼结果，请稍后到订单中心查看' },
   }
 }

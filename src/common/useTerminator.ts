@@ -51,7 +51,7 @@ export function useTerminator() {
             return waiting || same(reply.status, 0) ? { done: true, value: { claimed: true } } : null
           },
           refused: (o) => !o.claimed,
-          texts: { done: '已领取，奖励已存到您的账户', notDone: '未领取成功，可重试', unknown: '暂未核实到领取结果，请稍后再试' },
+          texts: { done: '奖励已领取', notDone: '未领取成功，可重试', unknown: '暂未核实到领取结果，请稍后再试' },
         },
       },
     )

@@ -68,8 +68,8 @@ describe('withdrawal rules', () => {
   it.each([
     ['taken down by the amount', '305.07', '275.07', '30.00', { done: true }],
     ['where it stood', '305.07', '305.07', '30.00', { done: false }],
-    ['moved by another amount', '305.07', '310.07', '30.00', { done: false, text: '余额已变为¥310.07，请到明细中核对后再操作' }],
-    ['unknown before', undefined, '305.07', '30.00', { done: false, text: '余额已变为¥305.07，请到明细中核对后再操作' }],
+    ['moved by another amount', '305.07', '310.07', '30.00', { done: false, text: '余额已变为¥310.07，请查看明细' }],
+    ['unknown before', undefined, '305.07', '30.00', { done: false, text: '余额已变为¥305.07，请查看明细' }],
   ])('a balance read again %s after a lost withdrawal: %o', (_, before, after, money, want) => {
     expect(withdrawalFound(before, after, money)).toEqual(want)
   })

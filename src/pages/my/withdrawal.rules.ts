@@ -95,5 +95,5 @@ export function withdrawalFound(before: unknown, after: unknown, amount: string)
   const now = fenOf(after)
   if (was - now === amountFen(amount)) return { done: true }
   if (now === was) return { done: false }
-  return { done: false, text: `余额已变为¥${yuan(now)}，请到明细中核对后再操作` }
+  return { done: false, text: `余额已变为¥${yuan(now)}，请查看明细` }
 }

@@ -207,7 +207,7 @@ describe('withdrawal page', () => {
     await type(p, '50')
     await tap(p)
     await flushPromises()
-    expect(toasts()).toEqual([['余额已变为¥120.31，请到明细中核对后再操作', 'fail']])
+    expect(toasts()).toEqual([['余额已变为¥120.31，请查看明细', 'fail']])
     expect(push).not.toHaveBeenCalled()
   })
 })

@@ -319,7 +319,7 @@ describe('order centre card actions', () => {
     await flushPromises()
     expect(shop.of('groups.orders.continueGroup')).toHaveLength(1)
     expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual([{ path: '/pages/team/details', query: { teamid: 88 } }])
-    expect(d.toasts).toEqual([{ text: '已为您再拼一团', kind: 'success' }])
+    expect(d.toasts).toEqual([{ text: '已再拼一团', kind: 'success' }])
   })
 
   it('a refund whose reply is lost and that the team\'s record shows still waiting keeps the dialog for another try', async () => {

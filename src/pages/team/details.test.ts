@@ -304,7 +304,7 @@ describe('bounty claim', () => {
     await view(w).find('.red-packet__open').trigger('click')
     await settle()
     expect(push).not.toHaveBeenCalled()
-    expect(d.toasts).toEqual([{ text: '红包未领取成功，请再点一次', kind: 'fail' }])
+    expect(d.toasts).toEqual([{ text: '红包未打开，请再点一次', kind: 'fail' }])
     expect(view(w).find('.red-packet').exists()).toBe(true)
   })
 

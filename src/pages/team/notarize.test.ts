@@ -149,7 +149,7 @@ describe('order confirmation: a reply lost after the order was placed', () => {
     const d = installDoubles({ token: 'tk1' })
     const w = await openPage('/pages/team/notarize?id=109&type=2&option_id=0&num=1')
     await visible(w).find('.notarize__submit').trigger('click')
-    await vi.waitFor(() => expect(d.toasts).toEqual([{ text: '订单未提交成功，可重试', kind: 'fail' }]))
+    await vi.waitFor(() => expect(d.toasts).toEqual([{ text: '订单未提交，可重试', kind: 'fail' }]))
     expect(pageStack.top?.path).toBe('/pages/team/notarize')
     await visible(w).find('.notarize__submit').trigger('click')
     await vi.waitFor(() => expect(posts(s)).toHaveLength(2))

@@ -249,7 +249,7 @@ describe('red-packet page', () => {
       await settle()
       await vi.waitFor(() => expect(pageStack.top?.path).toBe('/pages/team/details'))
       expect(pageStack.top?.pairs).toEqual([['teamid', '90777']])
-      expect(d.toasts).toEqual([{ text: '已为您再拼一团', kind: 'success' }])
+      expect(d.toasts).toEqual([{ text: '已再拼一团', kind: 'success' }])
       expect(s.of('groups.orders.continueGroup')).toHaveLength(1)
     })
 
@@ -278,7 +278,7 @@ describe('red-packet page', () => {
       const w = await open()
       await view(w).find('.team-pop__button').trigger('click')
       await settle()
-      expect(d.toasts).toEqual([{ text: '已领取，奖励已存到您的账户', kind: 'success' }])
+      expect(d.toasts).toEqual([{ text: '奖励已领取', kind: 'success' }])
       expect(view(w).find('.team-pop__box.is-reward').exists()).toBe(false)
       expect(s.of('activity.terminator.receive_money')).toHaveLength(1)
     })
