@@ -191,6 +191,24 @@ describe('a reply lost after the server acted', () => {
     expect(orders).toHaveLength(3)
   })
 
+  it('order centre: a refund whose reply is lost is found made, told so, and the list shows it refunded', async () => {
+    const t = await w.shop.openTeam({ mobile: AMEI, goodsId: 101, method: 'credit' })
+    await w.shop.fill({ teamid: t.teamid, losers: [AMEI] })
+    await w.signIn(AMEI)
+    await start('/pages/order/index')
+    const card = page().locator(`.order-card[data-order="${t.orderid}"]`)
+    await card.locator('.order-card__button.is-refund').click()
+    const dialog = w.page.locator('.order-confirm:visible')
+    await expect.poll(() => dialog.textContent()).toContain('是否原路退款?')
+    await w.shop.fault('groups.orders.refundmrOrder', { kind: 'lost' }, 1)
+    await dialog.locator('.van-dialog__confirm').dblclick()
+    await toastSays('退款成功')
+    await expect.poll(() => card.locator('.order-label').allTextContents(), { timeout: 5000 }).toContain('已退款')
+    await shot('lost-order-centre-refund')
+    expect(await w.shop.requests('groups.orders.refundmrOrder')).toHaveLength(1)
+    expect((await w.shop.member(AMEI)).orders!.find((o) => o.orderid === t.orderid)!.mrstatus).toBe(8)
+  })
+
   it('red packet: the team read again shows it opened, the packets open, the share credited once; a packet not opened stays', async () => {
     await w.shop.settings({ advtime: 0 })
     const t = await w.shop.openTeam({ mobile: AMEI, goodsId: 101 })
