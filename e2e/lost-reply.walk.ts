@@ -313,3 +313,67 @@ describe('a reply lost after the server acted', () => {
     await expect.poll(async () => (await w.shop.requests('home.api.toarard')).length).toBe(2)
   })
 })
+
+describe('each fault kind on the money steps', () => {
+  // What the member is told and whether the step stands done once, by fault kind.
+  const kinds: Array<[string, Record<string, unknown>, 'refused' | 'not done' | 'done']> = [
+    ['status', { kind: 'status', status: 0, message: '系统繁忙，请稍后再试' }, 'refused'],
+    ['http', { kind: 'http', code: 500, body: 'Internal Server Error' }, 'not done'],
+    ['nonjson', { kind: 'nonjson' }, 'not done'],
+    ['delay', { kind: 'delay', ms: 800 }, 'done'],
+    ['drop', { kind: 'drop' }, 'not done'],
+    ['lost', { kind: 'lost' }, 'done'],
+  ]
+
+  it.each(kinds)('withdrawal under %s', async (_, fault, outcome) => {
+    await w.signIn(AMEI)
+    const me = await w.shop.member(AMEI, { bound: true })
+    await start('/pages/my/money?index=1')
+    await page().locator('.wallet__withdraw').click()
+    await expect.poll(hash).toBe('#/pages/my/withdrawal?type=credit2')
+    await page().locator('.withdrawal__amount').fill('30')
+    await w.shop.fault('member.withdrawal.submit', fault, fault.kind === 'drop' ? undefined : 1)
+    await page().locator('.withdrawal__submit').dblclick()
+    if (outcome === 'refused') await toastSays('系统繁忙，请稍后再试')
+    else if (outcome === 'not done') await toastSays('未提交成功，可重试')
+    else await expect.poll(hash, { timeout: 5000 }).toBe('#/pages/my/moneySucess')
+    await w.shop.clearFaults()
+    expect(await masks()).toBe(0)
+    const taken = fen(me.balance) - fen((await w.shop.member(AMEI)).balance)
+    expect(taken).toBe(outcome === 'done' ? 3000 : 0)
+  })
+
+  it.each(kinds)('points exchange under %s', async (_, fault, outcome) => {
+    await w.shop.setMember({ mobile: AMEI, points: 5000 })
+    const before = await w.shop.member(AMEI)
+    await w.signIn(AMEI)
+    await start('/pages/score/scoreorder?id=306&mid=1003&optionid=0')
+    await expect.poll(() => page().locator('.points-order__address-text').textContent()).toContain('中山路18号')
+    await w.shop.fault('order.xcx_score_pay.creditpay', fault, fault.kind === 'drop' ? undefined : 1)
+    await page().locator('.points-order__bar').click()
+    await w.page.locator('.points-order__sheet:visible .van-action-sheet__item', { hasText: '余额支付' }).click()
+    await w.page.locator('.brivo-modal:visible .van-dialog__confirm').dblclick()
+    if (outcome === 'refused') await toastSays('系统繁忙，请稍后再试')
+    else if (outcome === 'not done') await toastSays('未兑换成功，可重试')
+    else await expect.poll(hash, { timeout: 6000 }).toMatch(/^#\/pages\/score\/scoreorderdetail\?/)
+    await w.shop.clearFaults()
+    expect(await masks()).toBe(0)
+    const after = await w.shop.member(AMEI)
+    expect(before.points - after.points).toBe(outcome === 'done' ? 400 : 0)
+    expect(await w.shop.requests('home.api.lottery')).toHaveLength(outcome === 'done' ? 1 : 0)
+  })
+
+  it.each(kinds)('order submission under %s', async (_, fault, outcome) => {
+    await w.signIn(AMEI)
+    await start('/pages/team/notarize?id=109&type=2&num=1&option_id=0&new_order=0')
+    await expect.poll(() => page().locator('.notarize__address-text').textContent()).toBe('江苏省南京市玄武区中山路18号')
+    await w.shop.fault('groups.orders.confirm2', fault, fault.kind === 'drop' ? undefined : 1)
+    await page().locator('.notarize__submit').dblclick()
+    if (outcome === 'refused') await expect.poll(() => w.page.locator('.notarize__dialog-b:visible').textContent({ timeout: 300 }).catch(() => ''), { timeout: 5000 }).toContain('系统繁忙，请稍后再试')
+    else if (outcome === 'not done') await toastSays('订单未提交，可重试')
+    else await expect.poll(hash, { timeout: 5000 }).toMatch(/^#\/pages\/team\/cashier\?teamid=\d+&orderid=\d+$/)
+    await w.shop.clearFaults()
+    expect(await masks()).toBe(0)
+    expect((await w.shop.member(AMEI)).orders).toHaveLength(outcome === 'done' ? 1 : 0)
+  })
+})
