@@ -57,6 +57,20 @@ describe('devshop', () => {
     await expect(fetch(`${origin}/app/index.php?r=account.agreementList`)).rejects.toThrow()
   })
 
+  it('runs the route and then drops the connection for a lost reply', async () => {
+    let ran = 0
+    shop.routes.set('test.act', { auth: 'visitor', handler: () => ({ status: 1, result: { ran: ++ran } }) })
+    await control('POST', 'fault', { route: 'test.act', fault: { kind: 'lost' }, times: 1 })
+    const url = `${origin}/app/index.php?r=test.act`
+    await expect(fetch(url).then((r) => r.text())).rejects.toThrow()
+    expect(ran).toBe(1)
+    expect(await (await fetch(url)).json()).toEqual({ status: 1, result: { ran: 2 } })
+    // Beside it, a dropped request never reaches the route.
+    await control('POST', 'fault', { route: 'test.act', fault: { kind: 'drop' }, times: 1 })
+    await expect(fetch(url)).rejects.toThrow()
+    expect(ran).toBe(2)
+  })
+
   it.each(['/ardeno/images/home/kai.gif', '/attachment/goods/101_1.jpg', '/images/avatar.png', '/anything/else.png'])(
     'draws placeholder artwork for %s',
     async (path) => {

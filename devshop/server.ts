@@ -189,6 +189,14 @@ async function serve(shop: Devshop, req: IncomingMessage, res: ServerResponse, n
     }
     envelope = await def.handler(ctx)
   }
+  if (rule?.fault.kind === 'lost') {
+    // The reply is cut after its head: a browser retries a request whose connection closed
+    // before any reply, which would make the route run twice, but not one whose reply began.
+    const text = JSON.stringify(isRaw(envelope) ? envelope.raw : envelope)
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(Buffer.byteLength(text)) })
+    res.write(text.slice(0, 1), () => req.socket.destroy())
+    return
+  }
   // A few routes answer without the envelope.
   send(res, 200, JSON.stringify(isRaw(envelope) ? envelope.raw : envelope))
 }

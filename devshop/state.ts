@@ -23,6 +23,8 @@ export type Fault =
   | { kind: 'nonjson'; body?: string }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
+  /** The route runs and changes the state, then the connection drops: the reply is lost. */
+  | { kind: 'lost' }
 
 export interface FaultRule {
   route: string

@@ -17,12 +17,16 @@ describe('affiliate award boards', () => {
     const titles = [await popupTitle()]
     await w.page.waitForTimeout(300)
     await w.shot('award-prize')
+    // Each next prize takes taps once it has been on screen a moment.
+    const settled = () => expect.poll(() => popup().locator('.prize-popup__claim.is-busy').count()).toBe(0)
     for (let i = 0; i < 2; i++) {
+      await settled()
       await popup().locator('.prize-popup__claim').dblclick()
       await expect.poll(() => w.shop.requests('home.api.toarard').then((r) => r.length)).toBe(i + 1)
       await expect.poll(popupTitle).not.toBe(titles.at(-1))
       titles.push(await popupTitle())
     }
+    await settled()
     await popup().locator('.prize-popup__claim').dblclick()
     await expect.poll(() => popup().count()).toBe(0)
     expect((await w.shop.requests('home.api.toarard')).length).toBe(3)

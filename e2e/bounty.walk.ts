@@ -37,6 +37,8 @@ describe('bounty challenge', () => {
     await expect.poll(popupTitle).toMatch(/^获得\d+月第\d周赏金挑战赛周榜$/)
     expect(await w.shop.requests('home.api.tobounty')).toHaveLength(1)
     await w.shot('bounty-next-prize')
+    // The next prize takes taps once it has been on screen a moment.
+    await expect.poll(() => popup().locator('.prize-popup__claim.is-busy').count()).toBe(0)
     await popup().locator('.prize-popup__claim').dblclick()
     await expect.poll(() => popup().count()).toBe(0)
     const claims = await w.shop.requests('home.api.tobounty')

@@ -251,7 +251,8 @@ describe('checkout', () => {
       await expect.poll(hash).toMatch(/^#\/pages\/login\/index\?url=/)
       await w.page.goBack()
       await expect.poll(hash).toMatch(/^#\/pages\/team\/notarize/)
-    } else await toastSays(name === '500' ? '提交失败，请稍后重试' : '网络连接失败')
+      // No reply that can be read: the order list read again holds no new order.
+    } else await toastSays('订单未提交，可重试')
     await expect.poll(masks).toBe(0)
     await w.shop.clearFaults()
     await w.shot(`checkout-submit-fault-${name}`)
@@ -278,13 +279,14 @@ describe('checkout', () => {
       await expect.poll(hash).toMatch(/^#\/pages\/login\/index\?url=/)
       await w.page.goBack()
       await expect.poll(hash).toMatch(/^#\/pages\/team\/cashier/)
-    } else if (name === '500') {
+    } else {
+      // No reply that can be read: whether money moved is unknown, and the member is told so.
       const notice = w.page.locator('.brivo-modal:visible')
       await expect.poll(() => notice.textContent()).toContain('请到订单中心查看')
       await settle()
-      await w.shot('checkout-complete-fault-500')
+      await w.shot(`checkout-complete-fault-${name}`)
       await notice.locator('.van-dialog__confirm').click()
-    } else await toastSays('网络连接失败')
+    }
     await expect.poll(masks).toBe(0)
     await w.shop.clearFaults()
     expect(await w.page.locator('.van-toast:visible', { hasText: '支付成功' }).count()).toBe(0)

@@ -157,6 +157,35 @@ describe('order centre', () => {
 })
 
 describe('order search', () => {
+  it('says a list that could not be loaded could not be loaded, keeps the rows it had, and loads again on 重新加载', async () => {
+    await fourOrders()
+    await w.signIn(AMEI)
+    await w.shop.fault('groups.orders.get_list', { kind: 'status', status: 0, message: '系统繁忙' }, 1)
+    await w.open('/pages/order/index')
+    const failed = page().locator('.order-list__failed')
+    await expect.poll(() => failed.isVisible()).toBe(true)
+    expect(await failed.textContent()).toContain('订单加载失败，请稍后重试')
+    expect(await page().locator('.order-list__empty').count()).toBe(0)
+    await failed.scrollIntoViewIfNeeded()
+    await settledShot('orders-list-failed')
+    await failed.locator('.order-list__retry').click()
+    await expect.poll(cardIds).toHaveLength(4)
+    expect(await failed.count()).toBe(0)
+
+    // The reload on coming back fails: the rows stay on screen.
+    await page().locator('.order-centre__search').click()
+    await expect.poll(hash).toMatch(/^#\/pages\/order\/search/)
+    await w.shop.fault('groups.orders.get_list', { kind: 'nonjson' }, 1)
+    const asked = (await w.shop.requests('groups.orders.get_list')).length
+    await w.page.goBack()
+    await expect.poll(hash).toBe('#/pages/order/index')
+    await expect.poll(async () => (await w.shop.requests('groups.orders.get_list')).length).toBe(asked + 1)
+    await w.page.waitForTimeout(300)
+    expect(await cardIds()).toHaveLength(4)
+    expect(await page().locator('.order-list__failed').count()).toBe(0)
+    expect(w.errors).toEqual([])
+  })
+
   it('finds an order by its number and by a goods word, always over every order', async () => {
     await w.signIn(AMEI)
     const o = await fourOrders()

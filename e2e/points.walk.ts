@@ -113,7 +113,8 @@ describe('points shop', () => {
     // Dropped until cleared: the browser itself sends a dropped request once more.
     await w.shop.fault('order.xcx_score_pay.creditpay', { kind: 'drop' })
     await openPaySheetAndConfirm()
-    await toastSays('网络连接失败')
+    // The records read again hold nothing new: the member is told and may try again.
+    await toastSays('未兑换成功，可重试')
     expect(await hash()).toMatch(/^#\/pages\/score\/scoreorder\?/)
     expect(await masks()).toBe(0)
     expect(await w.shop.requests('home.api.lottery')).toHaveLength(0)

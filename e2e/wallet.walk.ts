@@ -94,7 +94,8 @@ describe('the member centre and the wallet', () => {
     // Dropped until cleared: the browser itself sends a dropped request once more.
     await w.shop.fault('member.withdrawal.submit', { kind: 'drop' })
     await on('.withdrawal__submit').click()
-    await expect.poll(() => toast().textContent()).toBe('网络连接失败，请检查网络后重试')
+    // The balance read again shows nothing taken: the member is told and may try again.
+    await expect.poll(() => toast().textContent()).toBe('未提交成功，可重试')
     expect(await hash()).toBe('#/pages/my/withdrawal?type=credit2')
     expect((await w.shop.member(AMEI)).balance).toBe(me.balance)
     await w.shop.clearFaults()

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installDoubles, type Doubles } from '../platform/doubles'
 import { settle } from '../test/fakeShop'
 import type { ContestPrize } from '../api/home.api'
@@ -17,10 +17,12 @@ import {
   createTabbedBoard,
   historyTitle,
   MEDALS,
+  NEXT_PRIZE_SETTLES,
   ownPlace,
   periodText,
   placeCell,
   podium,
+  prizeClaimed,
   prizePresent,
   prizeTitle,
   rootPicture,
@@ -191,6 +193,7 @@ describe('board tabs', () => {
 describe('the prize claim', () => {
   let d: Doubles
   beforeEach(() => (d = installDoubles()))
+  const noRecords = () => Promise.resolve([] as ContestPrize[])
 
   function claimServer() {
     const sent: Array<string | number> = []
@@ -209,7 +212,7 @@ describe('the prize claim', () => {
     [false, false, [{ text: '奖励已领取', kind: 'fail' }]],
   ])('status 1 %s, success toast %s: one claim for a double tap, the told outcome, the follow-up either way', async (ok, successToast, toasts) => {
     const s = claimServer()
-    const offer = createPrizeOffer(s.send, { successToast })
+    const offer = createPrizeOffer(s.send, { successToast, lookup: noRecords })
     offer.show({ id: 81001, type: 1 })
     let followUps = 0
     const then = async (claimed: boolean) => {
@@ -229,7 +232,7 @@ describe('the prize claim', () => {
 
   it('keeps its mark until the follow-up is done, so the shown prize cannot be claimed again meanwhile', async () => {
     const s = claimServer()
-    const offer = createPrizeOffer(s.send, { successToast: true })
+    const offer = createPrizeOffer(s.send, { successToast: true, lookup: noRecords })
     offer.show({ id: 81001, type: 1 })
     let finish: () => void = () => undefined
     void offer.claim(() => new Promise<void>((r) => (finish = r)))
@@ -240,6 +243,36 @@ describe('the prize claim', () => {
     finish()
     await settle()
     expect(offer.claiming).toBe(false)
+  })
+})
+
+describe('the prize claim: the next prize and a lost reply', () => {
+  beforeEach(() => installDoubles())
+  afterEach(() => vi.useRealTimers())
+
+  it('ignores a tap on the next prize until it has been shown a moment', async () => {
+    vi.useFakeTimers()
+    const sent: unknown[] = []
+    const offer = createPrizeOffer((id) => (sent.push(id), Promise.resolve({ ok: true, message: '', status: 1, result: null })), { successToast: false, lookup: () => Promise.resolve([]) })
+    offer.show({ id: 1, type: 1 })
+    await offer.claim(() => offer.show({ id: 2, type: 1 }))
+    await offer.claim(() => undefined)
+    expect([sent, offer.claiming]).toEqual([[1], true])
+    await vi.advanceTimersByTimeAsync(NEXT_PRIZE_SETTLES)
+    expect(offer.claiming).toBe(false)
+    await offer.claim(() => undefined)
+    expect(sent).toEqual([1, 2])
+  })
+
+  it.each([
+    ['claimed', [[prize(1, { id: 7, is_get: 0 })], [prize(1, { id: 5, is_get: 1 })]], true],
+    ['still to claim', [[prize(1, { id: 5, is_get: 0 })]], false],
+    ['not found', [[prize(1, { id: 7, is_get: 0 })], []], null],
+  ])('reads a prize %s from its row in the records', async (_, pages, want) => {
+    const asked: number[] = []
+    const lookup = async (_type: number, page: number) => (asked.push(page), (pages[page - 1] ?? []) as ContestPrize[])
+    expect(await prizeClaimed(lookup, { id: 5, type: 1 })).toBe(want)
+    expect(asked.length).toBeLessThanOrEqual(pages.length)
   })
 })
 

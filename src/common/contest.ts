@@ -11,6 +11,7 @@ import { num, same } from '../util/values'
 import type { Reply } from '../api/read'
 import type { BoardType, ContestBoard, ContestBoardEntry, ContestPrize, ContestPrizeTable, PrizeTierEntry } from '../api/home.api'
 import { createAction, quietly } from './action'
+import { useDelay } from './delay'
 import { createPagedList } from './pagedList'
 
 export type { ActivityType, BoardType, ContestBoard, ContestBoardEntry, ContestOwnRow, ContestPrize, ContestPrizeTable, DayWinner, PrizeClaim, PrizeTier, PrizeTierEntry } from '../api/home.api'
@@ -251,20 +252,45 @@ export interface PrizeOffer {
   claim(then: (claimed: boolean) => Promise<unknown> | void): Promise<void>
 }
 
+/** How long the next prize's pop-up is on screen before it takes a tap. */
+export const NEXT_PRIZE_SETTLES = 600
+
+/** The member's settled boards of one type, a page at a time (the records route). */
+export type PrizeLookup = (type: BoardType, page: number) => Promise<ContestPrize[]>
+
+/**
+ * Whether a prize is claimed, by its row in the member's records: null when no row of the
+ * first pages names it (or a page was refused), so nothing is told that was not read.
+ */
+export async function prizeClaimed(lookup: PrizeLookup, prize: ContestPrize, pages = 5): Promise<boolean | null> {
+  for (let page = 1; page <= pages; page++) {
+    const rows = await lookup(num(prize.type) as BoardType, page)
+    const row = rows.find((r) => same(r.id, prize.id))
+    if (row) return !same(row.is_get, 0)
+    if (rows.length === 0) return null
+  }
+  return null
+}
+
 /**
  * The prize pop-up and its claim. The claim holds its mark from the tap until the follow-up
  * (the prize or the list asked again) is done, so a double tap sends one claim and a claimed
- * prize is never offered for a second tap meanwhile. "领取成功" only when the server says so.
+ * prize is never offered for a second tap meanwhile; the next prize that takes its place waits
+ * a moment on screen before it takes a tap, so the second tap of a double tap claims nothing
+ * unseen. "领取成功" only when the server says so. A lost or unreadable reply is checked by the
+ * prize's row in the records before anything is offered again.
  */
-export function createPrizeOffer(send: (id: ContestPrize['id']) => Promise<Reply<unknown>>, options: { successToast: boolean }): PrizeOffer {
+export function createPrizeOffer(send: (id: ContestPrize['id']) => Promise<Reply<unknown>>, options: { successToast: boolean; lookup: PrizeLookup }): PrizeOffer {
   const shown = ref<ContestPrize | null>(null)
+  const settling = ref(false)
   const guard = createAction()
+  const delay = useDelay()
   return {
     get prize() {
       return shown.value
     },
     get claiming() {
-      return guard.any
+      return guard.any || settling.value
     },
     show(prize) {
       shown.value = prize
@@ -274,12 +300,34 @@ export function createPrizeOffer(send: (id: ContestPrize['id']) => Promise<Reply
     },
     async claim(then) {
       const prize = shown.value
-      if (!prize) return
+      if (!prize || settling.value) return
+      const ok = await guard.run(
+        async () => {
+          const reply = await send(prize.id)
+          if (!reply.ok) dialogs.toast(reply.message || '领取失败，请稍后再试', 'fail')
+          else if (options.successToast) dialogs.toast('领取成功', 'success')
+          return reply.ok
+        },
+        {
+          recheck: {
+            async after(_, own) {
+              const claimed = await prizeClaimed((type, page) => own(() => options.lookup(type, page)), prize)
+              return claimed === null ? null : claimed ? { done: true, value: true } : { done: false }
+            },
+            refused: (claimed) => !claimed,
+            texts: { done: '领取成功', notDone: '未领取成功，可重试', unknown: '暂未核实到领取结果，请稍后到记录中查看' },
+          },
+        },
+      )
+      if (ok === undefined) return
+      // The mark is taken again at once for the follow-up, so no tap falls between.
       await guard.run(async (own) => {
-        const reply = await send(prize.id)
-        if (!reply.ok) dialogs.toast(reply.message || '领取失败，请稍后再试', 'fail')
-        else if (options.successToast) dialogs.toast('领取成功', 'success')
-        await own(async () => then(reply.ok))
+        await own(async () => then(ok))
+        const next = shown.value
+        if (next && !same(next.id, prize.id)) {
+          settling.value = true
+          void delay.wait(NEXT_PRIZE_SETTLES).then(() => (settling.value = false))
+        }
       })
     },
   }
@@ -356,7 +404,7 @@ export interface RecordsPageConfig {
 export function usePrizeRecords(config: RecordsPageConfig) {
   const router = useRouter()
   const records = createPrizeRecords(config.fetch, config.first)
-  const offer = createPrizeOffer(config.claim, { successToast: true })
+  const offer = createPrizeOffer(config.claim, { successToast: true, lookup: config.fetch })
   return {
     records,
     offer,

@@ -12,6 +12,7 @@ import { dialogs } from '../platform/dialogs'
 import { system } from '../platform/system'
 import { useRouter } from '../router/router'
 import { createAction } from './action'
+import { continueOutcome, continueRecheck, refundRecheck } from './recheck'
 import { useDelay } from './delay'
 import { CONFIRM_QUESTIONS, type CardButton, type ConfirmedAction, type OrderItem } from './orderCard'
 import type { ExpressTrace, PhoneRule } from './trace'
@@ -51,7 +52,11 @@ export function useOrderActions(options: { reload: () => void; phones: PhoneRule
     void router.push({ path, query })
   }
 
+  // The order the dialog holds, for a re-read of its team after a lost reply.
+  let held: OrderItem | null = null
+
   function ask(action: ConfirmedAction, order: OrderItem): void {
+    held = order
     Object.assign(confirm, { show: true, content: CONFIRM_QUESTIONS[action], action, id: order.id })
   }
 
@@ -94,26 +99,37 @@ export function useOrderActions(options: { reload: () => void; phones: PhoneRule
     return true
   }
 
-  async function run(action: ConfirmedAction, id: string | number): Promise<boolean> {
+  async function run(action: ConfirmedAction, id: string | number): Promise<boolean | undefined> {
+    const teamid = () => held?.teamid ?? ''
     if (action === 'refund') {
-      const reply = await refundmrOrder(id)
-      return settle(reply.ok, reply.message, '退款成功', '退款失败')
+      const reply = await guard.run(() => refundmrOrder(id), { key: 'confirm', recheck: refundRecheck(teamid) })
+      return reply && settle(reply.ok, reply.message, '退款成功', '退款失败')
     }
     if (action === 'cancel') {
-      const reply = await cancelOrder(id)
-      return settle(reply.ok, reply.message, '取消成功', '取消失败')
+      return guard.run(
+        async () => {
+          const reply = await cancelOrder(id)
+          return settle(reply.ok, reply.message, '取消成功', '取消失败')
+        },
+        { key: 'confirm' },
+      )
     }
-    const reply = await continueGroup(id, { method: 'GET' })
-    if (reply.ok && reply.result.teamid !== undefined) push('/pages/team/details', { teamid: reply.result.teamid })
-    else dialogs.toast(reply.message || '继续拼团失败', 'fail')
+    const outcome = await guard.run(async () => continueOutcome(await continueGroup(id, { method: 'GET' }), '继续拼团失败'), {
+      key: 'confirm',
+      recheck: continueRecheck(teamid, () => id),
+    })
+    if (!outcome) return undefined
+    if (outcome.kind === 'team') push('/pages/team/details', { teamid: outcome.teamid })
+    else if (outcome.kind === 'orders') options.reload()
+    else dialogs.toast(outcome.message, 'fail')
     return true
   }
 
   async function confirmModel(): Promise<boolean> {
     const { action, id } = confirm
-    if (!action) return true
-    // A lost connection keeps the dialog open for another try (the client has said why).
-    const closes = await guard.run(() => run(action, id), { key: 'confirm' })
+    if (!action || guard.busy('confirm')) return !action
+    // A lost reply the re-read could not settle keeps the dialog open for another try.
+    const closes = await run(action, id)
     if (closes) Object.assign(confirm, { show: false, action: null })
     return closes ?? false
   }

@@ -74,6 +74,19 @@ describe('paging', () => {
   })
 })
 
+describe('a list that could not be loaded', () => {
+  it.each(['refuse', 'fail'] as const)('is marked failed after a page is %sd, until a page comes', async (how) => {
+    const s = server()
+    const list = createPagedList(s.fetcher)
+    void list.reset()
+    await s.calls[0][how]()
+    expect(list.state).toMatchObject({ rows: [], failed: true, loading: false })
+    void list.reset()
+    await s.calls[1].answer([])
+    expect(list.state).toMatchObject({ rows: [], failed: false })
+  })
+})
+
 describe('refusal that keeps the footer', () => {
   it('leaves the footer it showed before a refused page, past the end too', async () => {
     const s = server()

@@ -45,7 +45,11 @@ export interface ResetOptions {
 }
 
 export interface PagedList<T> {
-  readonly state: { rows: T[]; page: number; status: LoadStatus; loading: boolean; loaded: boolean }
+  /**
+   * `failed`: the last page asked was refused or got no reply, so an empty list is one that
+   * could not be loaded, not one without rows; the next page that comes clears it.
+   */
+  readonly state: { rows: T[]; page: number; status: LoadStatus; loading: boolean; loaded: boolean; failed: boolean }
   /** Empties the list and loads page 1 with a new fetcher (or the current one). */
   reset(fetcher?: PageFetcher<T>, options?: ResetOptions): Promise<void>
   /** Loads the next page unless one is in flight (or waiting) or the list has ended. */
@@ -59,7 +63,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
   let generation = 0
   let finished = false
   let cancelWait: (() => void) | null = null
-  const state = reactive({ rows: [] as T[], page: 0, status: 'loadmore' as LoadStatus, loading: false, loaded: false })
+  const state = reactive({ rows: [] as T[], page: 0, status: 'loadmore' as LoadStatus, loading: false, loaded: false, failed: false })
 
   function wait(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
@@ -114,6 +118,7 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
         return
       }
       if (!outcome) {
+        state.failed = true
         clearKept()
         if (!restored) state.status = options.refusedStatus === 'keep' ? shown : (options.refusedStatus ?? 'loadmore')
         return
@@ -123,10 +128,12 @@ export function createPagedList<T>(initial: PageFetcher<T>, options: PagedListOp
       else (state.rows as T[]).push(...rows)
       state.page = page
       state.loaded = true
+      state.failed = false
       state.status = outcome.end || outcome.final ? 'nomore' : 'loading'
       if (outcome.final) finished = true
     } catch {
       if (mine === generation) {
+        state.failed = true
         clearKept()
         if (!restored) state.status = 'loadmore'
       }

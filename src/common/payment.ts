@@ -5,7 +5,8 @@ import { readonly, shallowRef } from 'vue'
 import { currentPage, pageStack } from '../platform/pageStack'
 import { wechat, type WechatPayOrder } from '../platform/wechat'
 import { fenOf } from '../util/money'
-import { createAction, type Own } from './action'
+import { TransportError } from '../platform/http'
+import { createAction, unsure, type Own } from './action'
 
 export type { WechatPayOrder }
 
@@ -16,7 +17,7 @@ export type PayMethod = 'wechat' | 'credit'
 export type Completion =
   | { kind: 'paid'; already: boolean }
   | { kind: 'refused'; message: string }
-  /** Neither paid nor refused: the server said nothing. */
+  /** Neither paid nor refused: the server said nothing, or its reply was lost or unreadable. */
   | { kind: 'silent' }
 
 export type PayOutcome =
@@ -60,6 +61,19 @@ export function covers(balance: unknown, price: unknown): boolean {
   return fenOf(price) <= fenOf(balance)
 }
 
+/**
+ * The completion, whose lost or unreadable reply leaves it open whether money moved: the
+ * client says nothing of it, and it counts as a completion without a word.
+ */
+async function completeOnce(steps: PaymentSteps, method: PayMethod): Promise<Completion> {
+  try {
+    return await unsure(() => steps.complete(method))
+  } catch (err) {
+    if (err instanceof TransportError) return { kind: 'silent' }
+    throw err
+  }
+}
+
 export function createPayment(steps: PaymentSteps, options: PaymentOptions = {}) {
   const guard = createAction()
   // The page that pays: once it has closed, a payment order that arrives late opens no WeChat.
@@ -93,13 +107,13 @@ export function createPayment(steps: PaymentSteps, options: PaymentOptions = {})
         } catch {
           return { kind: 'wechatFailed' }
         }
-        return own(() => steps.complete('wechat'))
+        return own(() => completeOnce(steps, 'wechat'))
       })
     },
     /** Pays from the balance after the caller's confirm; a short balance sends nothing. */
     byBalance(price: unknown, balance: unknown): Promise<PayOutcome> {
       if (!covers(balance, price)) return Promise.resolve({ kind: 'short' })
-      return run(() => steps.complete('credit'))
+      return run(() => completeOnce(steps, 'credit'))
     },
     release(): void {
       held.value = false

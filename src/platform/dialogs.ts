@@ -62,7 +62,8 @@ function removeLoading(): void {
 export const kitDialogs: Dialogs = {
   toast(text, kind = 'text', duration = 2000) {
     removeLoading()
-    void withKit((k) => k.showToast({ message: text, type: kind, duration, forbidClick: false }))
+    // Above every overlay a page draws (the red packet's is high), so a message is never hidden.
+    void withKit((k) => k.showToast({ message: text, type: kind, duration, forbidClick: false, zIndex: 3100 }))
   },
   showLoading(text = '加载中') {
     drawLoading(text)

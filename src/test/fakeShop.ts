@@ -14,7 +14,12 @@ export interface SeenCall {
   readonly body: Record<string, string>
 }
 
-type Reply = { status: number | string; result?: unknown }
+/**
+ * A reply; status "network" fails the call as a lost connection (after the handler ran, so a
+ * handler that changes something first stands for a reply lost after the server acted),
+ * "nonjson" answers a page that is not JSON, and `http` sets the HTTP status.
+ */
+type Reply = { status: number | string; result?: unknown; http?: number }
 type Handler = (args: Record<string, string>, call: SeenCall) => Reply | Promise<Reply>
 
 export interface FakeShop {
@@ -68,8 +73,10 @@ export function fakeShop(): FakeShop {
       }
       const handler = handlers.get(route)
       const data = handler ? await handler(call.args, call) : { status: 0, result: { message: `no handler for ${route}` } }
-      if ((data as { status: unknown }).status === 'network') throw new Error('network down')
-      return { status: 200, data }
+      const { http, ...reply } = data
+      if (reply.status === 'network') throw new Error('network down')
+      if (reply.status === 'nonjson') return { status: http ?? 200, data: '<html>Bad Gateway</html>' }
+      return { status: http ?? 200, data: reply }
     },
     upload: () => Promise.reject(new Error('no uploads here')),
     download: () => Promise.reject(new Error('no downloads here')),

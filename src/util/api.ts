@@ -78,6 +78,13 @@ export function onLoginNeeded(fn: LoginOpener): void {
  */
 export interface CallOwner {
   ended(): void
+  /**
+   * The calls move money or place something: a lost reply, or one that cannot be read (not the
+   * server's envelope, or an HTTP error status), leaves their outcome unknown. The client then
+   * says nothing and fails the call as a transport error; the owner finds out what happened
+   * and tells the member.
+   */
+  unsure?: boolean
 }
 
 let currentOwner: CallOwner | null = null
@@ -91,6 +98,15 @@ export function withOwner<T>(owner: CallOwner, start: () => T): T {
   } finally {
     currentOwner = before
   }
+}
+
+/**
+ * Runs `start` with its calls made unsure (see `CallOwner.unsure`), under the owner of the
+ * moment, which still hears when the client ends a call itself.
+ */
+export function withUnsure<T>(start: () => T): T {
+  const parent = currentOwner
+  return withOwner({ ended: () => parent?.ended(), unsure: true }, start)
 }
 
 // A call the client ends itself never completes: its caller's own handling never runs.
@@ -155,18 +171,30 @@ export async function myHttp<T = Record<string, unknown>>(options: RequestOption
     return never()
   }
 
+  const unsure = owner?.unsure === true
   let raw: unknown
+  let code = 200
   try {
-    raw = (await (takeAhead(key) ?? http().request({ url: address, method, headers, body }))).data
+    const res = await (takeAhead(key) ?? http().request({ url: address, method, headers, body }))
+    raw = res.data
+    code = Number((res as { status?: unknown }).status ?? 200)
   } catch (err) {
     dialogs.hideLoading(page)
-    // Several calls of one page fail together when the network drops: say it once.
+    // Several calls of one page fail together when the network drops: say it once. An unsure
+    // call's owner says it in its own words, and the toast would only double them.
     const now = Date.now()
-    if (now - transportToastShown > 1500) {
+    if (unsure) transportToastShown = now
+    else if (now - transportToastShown > 1500) {
       transportToastShown = now
       dialogs.toast('网络连接失败，请检查网络后重试', 'fail')
     }
     throw err instanceof TransportError ? err : new TransportError('network', err)
+  }
+
+  if (unsure && (!(code >= 200 && code < 300) || !isObject(raw) || !('status' in raw))) {
+    dialogs.hideLoading(page)
+    transportToastShown = Date.now()
+    throw new TransportError('unreadable')
   }
 
   const reply = (isObject(raw) ? { ...raw } : {}) as unknown as ApiReply<T>

@@ -46,3 +46,12 @@ export function listOf<T>(value: unknown): T[]
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
+
+/**
+ * A value with the words around it, or nothing when the value is missing (null, undefined or
+ * empty text), so a missing number never reads "null" or "undefined".
+ */
+export function worded(value: unknown, before = '', after = ''): string {
+  if (value === null || value === undefined || String(value).trim() === '') return ''
+  return `${before}${String(value)}${after}`
+}

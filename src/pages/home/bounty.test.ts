@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { NEXT_PRIZE_SETTLES } from '../../common/contest'
 import Bounty from './bounty.vue'
 import { router } from '../../router/router'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
@@ -116,11 +117,47 @@ describe('bounty challenge', () => {
       prizes = []
       return { status: 1, result: {} }
     })
+    // The next prize takes a tap once it has been on screen a moment.
+    await new Promise((r) => setTimeout(r, NEXT_PRIZE_SETTLES))
     await p.wrapper.find('.prize-popup__claim').trigger('click')
     await shop.release('home.api.tobounty')
     await flushPromises()
     expect(popupTitle(p)).toBeNull()
     expect(shop.of('home.api.getmybounty')).toHaveLength(3)
+  })
+
+  it('a double tap claims the shown prize only: the next one takes no tap until it has been on screen a moment', async () => {
+    const p = await open()
+    await p.wrapper.find('.prize-popup__claim').trigger('click')
+    await flushPromises()
+    expect(popupTitle(p)).toBe('获得3月第1周赏金挑战赛周榜')
+    // The second tap of the double tap lands on the next prize as it appears.
+    await p.wrapper.find('.prize-popup__claim').trigger('click')
+    await flushPromises()
+    expect(shop.of('home.api.tobounty').map((c) => c.query.id)).toEqual(['81001'])
+    expect(p.wrapper.find('.prize-popup__claim').classes()).toContain('is-busy')
+    await new Promise((r) => setTimeout(r, NEXT_PRIZE_SETTLES))
+    await p.wrapper.find('.prize-popup__claim').trigger('click')
+    await flushPromises()
+    expect(shop.of('home.api.tobounty').map((c) => c.query.id)).toEqual(['81001', '81002'])
+  })
+
+  it.each([
+    ['claimed', 1, [{ text: '领取成功', kind: 'success' }], '获得3月第1周赏金挑战赛周榜'],
+    ['not claimed', 0, [{ text: '未领取成功，可重试', kind: 'fail' }], '获得3月5日赏金挑战赛日榜'],
+  ])('a claim whose reply is lost, found %s in the records, says so and offers what is left', async (_, isGet, toasts, title) => {
+    shop.on('home.api.tobounty', (a) => {
+      if (isGet) prizes = prizes.filter((x) => (x as { id: number }).id !== Number(a.id))
+      return { status: 'network' }
+    })
+    shop.on('home.api.getmybountyList', (a) => ({ status: 1, result: { rankslist: a.page === '1' ? [{ id: 81001, type: 1, is_get: isGet }] : [] } }))
+    const p = await open()
+    await p.wrapper.find('.prize-popup__claim').trigger('click')
+    await flushPromises()
+    expect(d.toasts).toEqual(toasts)
+    expect(popupTitle(p)).toBe(title)
+    expect(shop.of('home.api.tobounty')).toHaveLength(1)
+    expect(shop.of('home.api.getmybountyList').map((c) => c.query)).toEqual([{ type: '1', page: '1' }])
   })
 
   it("tells the server's refusal instead of success, and asks the prize again", async () => {

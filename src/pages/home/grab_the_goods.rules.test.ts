@@ -22,3 +22,13 @@ describe('rounds page', () => {
 it('a row reads its badge, prices, team size and period', () => {
   expect(roundText(round(1))).toEqual({ badge: '赏12.50元', price: '¥1.00', was: '¥39.90', size: '5人团', period: '第30轮' })
 })
+
+it.each([
+  ['null', null],
+  ['absent', undefined],
+  ['empty', ''],
+])('a round whose numbers are %s shows nothing for them', (_, missing) => {
+  const r = { ...round(1), mrmoney_total: missing, price: missing, original_price: missing, groupnum: missing, rounds: missing } as unknown as OneYuanRound
+  expect(roundText(r)).toEqual({ badge: '', price: '', was: '', size: '', period: '' })
+  expect(roundText({ ...round(1), groupnum: 0, rounds: '0' } as unknown as OneYuanRound)).toMatchObject({ size: '0人团', period: '第0轮' })
+})

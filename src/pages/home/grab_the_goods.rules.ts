@@ -2,6 +2,7 @@
 import type { PageOutcome } from '../../common/pagedList'
 import type { ListResult } from '../../api/read'
 import type { DailyGrabTab, OneYuanRound } from '../../api/member.qualifications'
+import { worded } from '../../util/values'
 
 export const GRAB_TABS: ReadonlyArray<{ type: DailyGrabTab; text: string }> = [
   { type: 0, text: '今日好貨' },
@@ -27,12 +28,13 @@ export interface RoundText {
   period: string
 }
 
+/** Each piece is empty when its number did not come. */
 export function roundText(r: OneYuanRound): RoundText {
   return {
-    badge: `赏${r.mrmoney_total}元`,
-    price: `¥${r.price}`,
-    was: `¥${r.original_price}`,
-    size: `${r.groupnum}人团`,
-    period: `第${r.rounds}轮`,
+    badge: worded(r.mrmoney_total, '赏', '元'),
+    price: worded(r.price, '¥'),
+    was: worded(r.original_price, '¥'),
+    size: worded(r.groupnum, '', '人团'),
+    period: worded(r.rounds, '第', '轮'),
   }
 }

@@ -67,6 +67,9 @@ describe('personal centre rules', () => {
   it('prices a points goods and opens only rows with an id above 0', () => {
     const row = { id: 301, thumb: 't', title: '杯', credit: 800, money: '9.90' }
     expect(pointsPrice(row)).toBe('800积分+9.90元')
+    expect([null, undefined, ''].map((credit) => pointsPrice({ ...row, credit } as never))).toEqual(['9.90元', '9.90元', '9.90元'])
+    expect(pointsPrice({ ...row, credit: 800, money: null } as never)).toBe('800积分')
+    expect(pointsPrice({ ...row, credit: 0, money: '0.00' })).toBe('0积分+0.00元')
     expect(pointsTarget(row, { id: 1003 })).toEqual({ path: '/pages/score/scoreshopdetail', query: { id: '301', mid: '1003' } })
     expect(pointsTarget({ ...row, id: 0 }, { id: 1003 })).toBeNull()
     expect(pointsTarget({ ...row, id: '0' }, { id: 1003 })).toBeNull()

@@ -1,7 +1,7 @@
 // The personal centre: what its tiles, banner and strips show for a member summary, and where
 // each control leads.
 import { ROUTE_PREFIX, joinAddress } from '../../util/address'
-import { num } from '../../util/values'
+import { num, worded } from '../../util/values'
 import type { CentreMember, PointsGoodsRow, RecordCounts } from '../../api/member.centre'
 
 export type { CentreMember, PointsGoodsRow, RecordCounts }
@@ -83,8 +83,9 @@ export function referrerLine(member: Partial<CentreMember>): string {
   return `推荐人：${member.parendName ? member.parendName : 'Brivo'}`
 }
 
+/** "800积分+9.90元"; a part whose number did not come is left out. */
 export function pointsPrice(row: PointsGoodsRow): string {
-  return `${row.credit}积分+${row.money}元`
+  return [worded(row.credit, '', '积分'), worded(row.money, '', '元')].filter(Boolean).join('+')
 }
 
 export function pointsTarget(row: PointsGoodsRow, member: Partial<CentreMember>): Target | null {

@@ -9,6 +9,9 @@ export const MAX_FEN = 300000
 export const TOO_LITTLE = '提现金额必须大于¥30'
 export const TOO_MUCH = '每日提现金额不能大于¥3000'
 export const IN_FLIGHT = '正在申请中.请稍等'
+export const SUBMITTED = '提现已提交'
+export const NOT_SUBMITTED = '未提交成功，可重试'
+export const UNKNOWN = '暂未核实到提现结果，请稍后到明细中查看，请勿重复提交'
 
 /** The amount in fen; text that is not an amount counts as 0. */
 export function amountFen(text: string): number {
@@ -21,11 +24,22 @@ function capText(fen: number): string {
 }
 
 /**
+ * Digits with any number of decimals, cut down to whole fen: enough to tell whether it reaches
+ * an amount of whole fen (305.0799 reaches 305.07, 305.069 does not); null for anything else.
+ */
+function fenCut(text: string): number | null {
+  const m = /^(\d+)(?:\.(\d*))?$/.exec(text.trim())
+  if (!m) return null
+  return Number(m[1]) * 100 + Number((m[2] ?? '').slice(0, 2).padEnd(2, '0'))
+}
+
+/**
  * The field after an input event: an amount at or above the balance becomes the balance, and
- * then one of 3000 or more becomes 3000. Text that is not an amount stays as typed.
+ * then one of 3000 or more becomes 3000, whatever its decimals (a key typed after a cap must
+ * not grow it again). Text that is not an amount stays as typed.
  */
 export function typedAmount(text: string, balance: unknown): string {
-  let fen = parseFen(text)
+  let fen = fenCut(text)
   if (fen === null) return text
   let capped = false
   const most = Math.max(0, fenOf(balance))
@@ -67,4 +81,19 @@ export function sentMoney(text: string): string {
 /** "赏金" for the bounty balance, "佣金" for any other kind. */
 export function kindWord(type: string): string {
   return type === 'credit2' ? '赏金' : '佣金'
+}
+
+export type WithdrawalFound = { done: true } | { done: false; text?: string }
+
+/**
+ * What the balance read again says of a withdrawal whose reply was lost: taken down by the
+ * amount, it went through; where it stood, it did not; moved otherwise, the member is shown it
+ * and looks at the ledger before asking again.
+ */
+export function withdrawalFound(before: unknown, after: unknown, amount: string): WithdrawalFound {
+  const was = fenOf(before)
+  const now = fenOf(after)
+  if (was - now === amountFen(amount)) return { done: true }
+  if (now === was) return { done: false }
+  return { done: false, text: `余额已变为¥${yuan(now)}，请查看明细` }
 }

@@ -142,14 +142,73 @@ describe('withdrawal page', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
-  it('clears the mark when the network fails, so a retry sends again', async () => {
+  it('clears the mark when the network fails, so a retry sends again once the balance shows nothing was taken', async () => {
     shop.on('member.withdrawal.submit', { status: 'network' })
     const p = await open()
     await type(p, '50')
     await tap(p)
+    await flushPromises()
     await tap(p)
+    await flushPromises()
     expect(sent()).toEqual(['50.00', '50.00'])
-    expect(toasts().map((t) => t[0])).toEqual(['网络连接失败，请检查网络后重试'])
+    expect(toasts().map((t) => t[0])).toEqual(['未提交成功，可重试', '未提交成功，可重试'])
+  })
+
+  // The server takes the money, and then the reply is lost on the way.
+  function takesThenLoses(lostAs: { status: string } | { status: number; http: number; result: object }) {
+    let credit = 115.31
+    shop.on('member.withdrawal.get', () => ({ status: 1, result: { credit: credit.toFixed(2), charge: 2 } }))
+    shop.on('member.withdrawal.submit', (args) => {
+      credit -= Number(args.money)
+      return lostAs
+    })
+  }
+
+  it.each([
+    ['lost', { status: 'network' }],
+    ['not JSON', { status: 'nonjson' }],
+    ['an HTTP 502', { status: 1, http: 502, result: {} }],
+  ])('a reply %s after the money was taken: the balance is read again, the member told, and nothing sent twice', async (_, lostAs) => {
+    vi.useFakeTimers()
+    takesThenLoses(lostAs)
+    const p = await open()
+    await type(p, '50')
+    await tap(p)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(d.loading.texts).toContain('网络异常，结果未知，正在核实…')
+    expect(toasts()).toEqual([['提现已提交', 'success']])
+    expect(push.mock.calls).toEqual([[{ path: '/pages/my/moneySucess' }]])
+    expect(sent()).toEqual(['50.00'])
+    expect(p.wrapper.find('.withdrawal__head').text()).toBe('可提现赏金￥65.31')
+  })
+
+  it('while the balance cannot be read again, a tap reads it instead of withdrawing again', async () => {
+    takesThenLoses({ status: 'network' })
+    let reads = 0
+    const wallet = { status: 1, result: { credit: '115.31', charge: 2 } }
+    // The page's load and the balance before the withdrawal come; the next read does not.
+    shop.on('member.withdrawal.get', () => (++reads === 3 ? { status: 'network' } : reads < 3 ? wallet : { status: 1, result: { credit: '65.31', charge: 2 } }))
+    const p = await open()
+    await type(p, '50')
+    await tap(p)
+    await flushPromises()
+    expect(d.modals.map((m) => m.content)).toEqual(['暂未核实到提现结果，请稍后到明细中查看，请勿重复提交'])
+    await tap(p)
+    await flushPromises()
+    expect(sent()).toEqual(['50.00'])
+    expect(toasts()).toEqual([['提现已提交', 'success']])
+  })
+
+  it('shows a balance that moved by another amount and leaves the next step to the member', async () => {
+    let credit = '115.31'
+    shop.on('member.withdrawal.get', () => ({ status: 1, result: { credit, charge: 2 } }))
+    shop.on('member.withdrawal.submit', () => ((credit = '120.31'), { status: 'network' }))
+    const p = await open()
+    await type(p, '50')
+    await tap(p)
+    await flushPromises()
+    expect(toasts()).toEqual([['余额已变为¥120.31，请查看明细', 'fail']])
+    expect(push).not.toHaveBeenCalled()
   })
 })
 

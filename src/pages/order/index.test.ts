@@ -101,6 +101,37 @@ describe('order centre', () => {
     expect(asked()).toEqual(['1/101', '1/', '2/', '3/', '4/'])
   })
 
+  it.each([
+    ['refused', { status: 0, result: { message: 'busy' } }],
+    ['lost', { status: 'network' }],
+  ])('a first page %s with no rows says the list could not be loaded, and 重新加载 asks again', async (_, failure) => {
+    shop.on('groups.orders.get_list', failure)
+    const p = await open()
+    expect(p.wrapper.find('.order-list__empty').exists()).toBe(false)
+    expect(p.wrapper.find('.order-list__failed').text()).toContain('订单加载失败，请稍后重试')
+    shop.on('groups.orders.get_list', () => ({ status: 1, result: { list: [order(1)], ...counts } }))
+    await p.wrapper.find('.order-list__retry').trigger('click')
+    await flushPromises()
+    expect(asked()).toEqual(['1/101', '1/101'])
+    expect(ids(p)).toEqual([1])
+    expect(p.wrapper.find('.order-list__failed').exists()).toBe(false)
+  })
+
+  it('keeps the rows it had when a reload fails, and shows the empty picture only for an empty list', async () => {
+    const p = await open()
+    shop.on('groups.orders.get_list', { status: 'network' })
+    pageStack.push('/pages/other', [], { render: () => null })
+    pageStack.back(1)
+    await flushPromises()
+    expect(asked()).toEqual(['1/101', '1/101'])
+    expect(ids(p)).toEqual([1, 2, 3])
+    expect(p.wrapper.find('.order-list__failed').exists()).toBe(false)
+    shop.on('groups.orders.get_list', { status: 1, result: { list: [], ...counts } })
+    await tab(p, 1)
+    expect(p.wrapper.find('.order-list__empty').text()).toBe('咦~还没有订单诶')
+    expect(p.wrapper.find('.order-list__failed').exists()).toBe(false)
+  })
+
   it('clears the rows at once on a tab change and keeps them cleared when that tab is refused', async () => {
     const p = await open()
     shop.hold('groups.orders.get_list')
@@ -276,6 +307,55 @@ describe('order centre card actions', () => {
     expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual(moves)
     expect(d.toasts).toEqual(toasts)
     expect(asked()).toEqual(['1/101'])
+  })
+
+  // The server moves the deposit, then the reply is lost; the team's record tells what became of it.
+  function moves(route: string, to: number) {
+    const mine = { id: 9, status: 7, mrstatus: 7, order_type: 2 }
+    shop.on('home.get_team_details', { status: 1, result: { goods: { id: 101 }, myorder: mine } })
+    shop.on(route, () => ((mine.mrstatus = to), { status: 'network' }))
+    if (to === 9) pages['101'][1] = [order(30, { goodid: 101, teamid: 88 }), ...pages['101'][1]]
+  }
+
+  it('a refund whose reply is lost is found made by the team\'s record: 退款成功 and the list again, one refund', async () => {
+    pages['101'] = { 1: [order(9, { status: 7, success: 1, order_type: 2, mrstatus: 7 })] }
+    const p = await open()
+    moves('groups.orders.refundmrOrder', 8)
+    vi.useFakeTimers()
+    await p.wrapper.find('.order-card__button.is-refund').trigger('click')
+    await settle()
+    await p.wrapper.find('.order-confirm .van-dialog__confirm').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(shop.of('groups.orders.refundmrOrder')).toHaveLength(1)
+    expect(shop.of('home.get_team_details').map((c) => c.query)).toEqual([{ teamid: '9' }])
+    expect(d.toasts).toEqual([{ text: '退款成功', kind: 'success' }])
+    expect(asked()).toEqual(['1/101', '1/101'])
+  })
+
+  it('a continuation whose reply is lost is found made and opens the new team of the same goods', async () => {
+    pages['101'] = { 1: [order(9, { status: 7, success: 1, order_type: 2, mrstatus: 7, is_continue: 1 })] }
+    const p = await open()
+    moves('groups.orders.continueGroup', 9)
+    await p.wrapper.find('.order-card__button.is-continue').trigger('click')
+    await settle()
+    await p.wrapper.find('.order-confirm .van-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(shop.of('groups.orders.continueGroup')).toHaveLength(1)
+    expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual([{ path: '/pages/team/details', query: { teamid: 88 } }])
+    expect(d.toasts).toEqual([{ text: '已再拼一团', kind: 'success' }])
+  })
+
+  it('a refund whose reply is lost and that the team\'s record shows still waiting keeps the dialog for another try', async () => {
+    pages['101'] = { 1: [order(9, { status: 7, success: 1, order_type: 2, mrstatus: 7 })] }
+    const p = await open()
+    moves('groups.orders.refundmrOrder', 7)
+    await p.wrapper.find('.order-card__button.is-refund').trigger('click')
+    await settle()
+    await p.wrapper.find('.order-confirm .van-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(d.toasts).toEqual([{ text: '未退款成功，可重试', kind: 'fail' }])
+    expect(p.wrapper.find('.order-confirm').isVisible()).toBe(true)
   })
 
   it('moves by the card: product page, team page, cashier and the address book in mode 2', async () => {

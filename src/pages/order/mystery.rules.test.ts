@@ -20,6 +20,11 @@ it('a card reads its size, prices and validity', () => {
   expect(mysteryCard(offer)).toEqual({ size: '开团人数:5', bounty: '总赏金20.00', open: '开团价￥3.00', join: '参团价￥6.00', was: '19.90', until: '有效期 2027-01-03' })
 })
 
+it.each([null, undefined])('an offer whose numbers are %s shows nothing for them', (missing) => {
+  const row = { ...offer, groupnum: missing, mrmoney: missing, opengroup_peice: missing, joingroup_price: missing, price: missing, timeend: missing } as unknown as MysteryGroup
+  expect(mysteryCard(row)).toEqual({ size: '', bounty: '', open: '', join: '', was: '', until: '' })
+})
+
 it('the banners are the three server pictures under the root', () => {
   expect(mysteryBanners('https://shop.example/')).toEqual(
     ['b1', 'b2', 'b3'].map((b) => `https://shop.example/addons/ewei_shopv2/template/mobile/default/static/images/xcx/${b}.png`),

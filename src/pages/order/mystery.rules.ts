@@ -3,6 +3,7 @@ import type { PageOutcome } from '../../common/pagedList'
 import type { ListResult } from '../../api/read'
 import type { MysteryGroup } from '../../api/home.api'
 import { joinAddress } from '../../util/address'
+import { worded } from '../../util/values'
 
 export const MYSTERY_TITLE = '神秘团'
 export const MYSTERY_END = '~暂无更多神秘团~'
@@ -34,13 +35,14 @@ export interface MysteryCardText {
   until: string
 }
 
+/** Each piece is empty when its value did not come. */
 export function mysteryCard(row: MysteryGroup): MysteryCardText {
   return {
-    size: `开团人数:${row.groupnum}`,
-    bounty: `总赏金${row.mrmoney}`,
-    open: `开团价￥${row.opengroup_peice}`,
-    join: `参团价￥${row.joingroup_price}`,
-    was: String(row.price),
-    until: `有效期 ${row.timeend}`,
+    size: worded(row.groupnum, '开团人数:'),
+    bounty: worded(row.mrmoney, '总赏金'),
+    open: worded(row.opengroup_peice, '开团价￥'),
+    join: worded(row.joingroup_price, '参团价￥'),
+    was: worded(row.price),
+    until: worded(row.timeend, '有效期 '),
   }
 }

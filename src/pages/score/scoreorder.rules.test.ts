@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { creditPay } from '../../api/order'
 import { fakeShop } from '../../test/fakeShop'
-import { bookQuery, exchangeOutcome, hasAddress, lower, minusStyle, raise, totals, typedQuantity } from './scoreorder.rules'
+import { bookQuery, exchangeOutcome, hasAddress, lower, minusStyle, newExchange, raise, totals, typedQuantity } from './scoreorder.rules'
 
 describe('points order rules', () => {
   it('steps the quantity: "-" stops at 1 and greys, "+" twice makes 3', () => {
@@ -51,5 +51,19 @@ describe('points order rules', () => {
   ])('an exchange answered with status %i and %o is %o', async (status, result, want) => {
     fakeShop().on('order.xcx_score_pay.creditpay', { status, result })
     expect(exchangeOutcome(await creditPay(1, 301, 7104))).toEqual(want)
+  })
+})
+
+describe('the exchange a lost try made', () => {
+  const row = (id: number | string) => ({ id, createtime: '', credit: 400 })
+  it.each([
+    ['a record that was not there before', [row(8801)], [row(8805), row(8801)], '8805'],
+    ['the same records', [row(8801)], [row(8801)], null],
+    ['ids as text and as numbers', [row('8801')], [row(8801)], null],
+    ['no records before', [], [row(8805)], '8805'],
+    ['no baseline read', undefined, [row(8805)], '8805'],
+    ['nothing now', [row(8801)], [], null],
+  ])('%s → %j', (_, before, now, want) => {
+    expect(newExchange(before, now)).toBe(want)
   })
 })

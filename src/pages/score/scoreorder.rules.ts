@@ -1,6 +1,6 @@
 // Rules of the points order: its query, the quantity stepper, the totals for the quantity, the
 // address row, the way to the address book and what an exchange's reply means.
-import type { PointsOrderPreview } from '../../api/home.api'
+import type { PointsOrderLog, PointsOrderPreview } from '../../api/home.api'
 import type { CreditPayResult } from '../../api/order'
 import type { Reply } from '../../api/read'
 import type { Address } from '../../api/records'
@@ -13,6 +13,9 @@ export const CONFIRM_TITLE = '提示'
 export const CONFIRM_TEXT = '确认要兑换吗？'
 export const CANCELLED = '取消成功'
 export const EXCHANGE_FAILED = '兑换失败，请稍后重试'
+export const EXCHANGED = '兑换已完成'
+export const NOT_EXCHANGED = '未兑换成功，可重试'
+export const EXCHANGE_UNKNOWN = '暂未核实到兑换结果，请稍后到参与记录中查看，请勿重复兑换'
 
 export interface OrderQuery {
   id: string
@@ -85,4 +88,14 @@ export type ExchangeOutcome = { kind: 'paid'; logid: string } | { kind: 'refused
 export function exchangeOutcome(reply: Reply<CreditPayResult>): ExchangeOutcome {
   if (reply.ok) return { kind: 'paid', logid: String(reply.result.logid) }
   return { kind: 'refused', message: reply.message || EXCHANGE_FAILED }
+}
+
+/**
+ * The exchange made by a try whose reply was lost: the newest record that was not among the
+ * records before it, or null when there is none.
+ */
+export function newExchange(before: PointsOrderLog[] | undefined, now: PointsOrderLog[]): string | null {
+  const known = new Set((before ?? []).map((r) => String(r.id)))
+  const fresh = now.find((r) => !known.has(String(r.id)) && num(r.id) > 0)
+  return fresh ? String(fresh.id) : null
 }

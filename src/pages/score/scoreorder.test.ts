@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import ScoreOrder from './scoreorder.vue'
 import ScoreOrderDetail from './scoreorderdetail.vue'
 import ScoreOrderList from './scoreorderlist.vue'
@@ -41,7 +42,7 @@ async function payByBalance(p: P) {
   await p.wrapper.find('.points-order__bar').trigger('click')
   await settle()
   await p.wrapper.find('.points-order__sheet .van-action-sheet__item').trigger('click')
-  await settle()
+  await flushPromises()
 }
 
 describe('points order', () => {
@@ -118,6 +119,46 @@ describe('points order', () => {
     expect(push).toHaveBeenCalledTimes(1)
     expect(shop.of('home.api.lottery')).toHaveLength(1)
     expect(d.loading.shown).toBe(false)
+  })
+})
+
+describe('points order: a reply lost after the exchange was made', () => {
+  // The server's records; an exchange adds one, then its reply may be lost.
+  function records(lostAs: { status: string } | null) {
+    const rows = [{ id: 8801, title: '东北五常大米 5kg', createtime: '2027-01-01 10:00:00', credit: 400 }]
+    shop.on('home.api.scoreordergetlist', () => ({ status: 1, result: { list: rows.slice() } }))
+    shop.on('order.xcx_score_pay.creditpay', () => {
+      rows.unshift({ id: 8805, title: '东北五常大米 5kg', createtime: '2027-01-02 10:00:00', credit: 400 })
+      return lostAs ?? { status: 1, result: { logid: 8805 } }
+    })
+  }
+
+  it.each([['lost', { status: 'network' }], ['not JSON', { status: 'nonjson' }]])(
+    'a reply %s: the records are read again, the new one is found, and it goes on to that exchange once',
+    async (_, lostAs) => {
+      records(lostAs)
+      const p = await open('7104')
+      await payByBalance(p)
+      expect(d.loading.texts).toContain('网络异常，结果未知，正在核实…')
+      expect(d.toasts).toEqual([{ text: '兑换已完成', kind: 'success' }])
+      expect(shop.of('order.xcx_score_pay.creditpay')).toHaveLength(1)
+      expect(shop.of('home.api.lottery').map((c) => c.body.logid)).toEqual(['8805'])
+      expect(push).toHaveBeenCalledWith({ path: '/pages/score/scoreorderdetail', query: [['id', '8805'], ['mid', '1003'], ['shine', '1']] })
+      expect(d.loading.shown).toBe(false)
+    },
+  )
+
+  it('a lost reply of an exchange that was not made: the member is told, stays, and may ask again', async () => {
+    shop.on('home.api.scoreordergetlist', { status: 1, result: { list: [{ id: 8801, title: 'x', createtime: '', credit: 400 }] } })
+    shop.on('order.xcx_score_pay.creditpay', { status: 'network' })
+    const p = await open('7104')
+    await payByBalance(p)
+    expect(d.toasts).toEqual([{ text: '未兑换成功，可重试', kind: 'fail' }])
+    expect(push).not.toHaveBeenCalled()
+    shop.on('order.xcx_score_pay.creditpay', { status: 1, result: { logid: 8806 } })
+    await payByBalance(p)
+    expect(shop.of('order.xcx_score_pay.creditpay')).toHaveLength(2)
+    expect(push).toHaveBeenCalledTimes(1)
   })
 })
 

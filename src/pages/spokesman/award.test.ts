@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { NEXT_PRIZE_SETTLES } from '../../common/contest'
 import Award from './award.vue'
 import { router } from '../../router/router'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
@@ -94,6 +95,8 @@ describe('affiliate award boards', () => {
     expect(shop.of('home.api.toarard').map((c) => c.query.id)).toEqual(['82001'])
     expect(d.toasts).toEqual([])
     expect(p.wrapper.find('.prize-popup__title').text()).toBe('获得2月锁粉数月排名')
+    // The next prize takes a tap once it has been on screen a moment.
+    await new Promise((r) => setTimeout(r, NEXT_PRIZE_SETTLES))
     await p.wrapper.find('.prize-popup__claim').trigger('click')
     await shop.release('home.api.toarard')
     await flushPromises()

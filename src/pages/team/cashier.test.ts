@@ -179,4 +179,24 @@ describe('cashier page', () => {
     await vi.waitFor(() => expect(pageStack.top?.path).toBe('/pages/team/details'), { timeout: 5000 })
     expect(pageStack.depth).toBe(1)
   })
+
+  it.each([['lost', { status: 'network' }], ['not JSON', { status: 'nonjson' }]])(
+    'a balance completion whose reply is %s: says the result is unknown, and reads the order again before the next balance payment',
+    async (_, lostAs) => {
+      const { s, d } = setup()
+      let paid = false
+      s.on('groups.pay.complete', () => (paid ? { status: 0, result: { message: '已支付!' } } : ((paid = true), lostAs)))
+      const w = await open()
+      await payFromBalance(w)
+      expect(d.modals.at(-1)?.content).toBe('暂未确认支付结果，请到订单中心查看订单状态，请勿重复支付')
+      expect(d.toasts).toEqual([])
+      s.on('order.new_pay.getOrder', { status: 1, result: { list: { orderno: 'GR1', price: '20.00', user_credit2: '0.00', order_type: 2 } } })
+      const before = s.calls.length
+      await payFromBalance(w)
+      expect(s.calls.slice(before).map((c) => c.route)).toEqual(['order.new_pay.getOrder'])
+      // The balance read again no longer covers the price: nothing more is sent.
+      expect(d.toasts.at(-1)).toEqual({ text: '余额不足,请选择其他支付方式', kind: 'fail' })
+      expect(visible(w).find('.cashier__method--balance').text()).toContain('( 可用0.00 )')
+    },
+  )
 })

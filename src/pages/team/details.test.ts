@@ -265,6 +265,49 @@ describe('bounty claim', () => {
     expect(view(w).find('.red-packet').exists()).toBe(true)
   })
 
+  // The server opens the packet (or not), and then the reply is lost or comes back unreadable.
+  function lossyPacket(lose: 'network' | 'nonjson', opens: boolean) {
+    let opened = false
+    return claimServer({
+      'home.get_team_details': () => team({ ...drawnShare, myorder: own({ status: opened ? 7 : 6, success: 1, order_type: 2, mrstatus: 7 }) }),
+      'groups.orders.receivemr': () => {
+        opened = opens
+        if (lose === 'network') throw new Error('network down')
+        return '<html>Bad Gateway</html>'
+      },
+    })
+  }
+
+  it.each(['network', 'nonjson'] as const)('after a %s failure asks the team again and goes on to the packets it finds opened', async (lose) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const d = installDoubles({ mobile: '13912345678' })
+    const sent = lossyPacket(lose, true)
+    const push = spyPush()
+    const w = await openPage('/pages/team/details?teamid=5')
+    await toPacket(w)
+    await view(w).find('.red-packet__open').trigger('click')
+    await settle()
+    expect(routes(sent, 'groups.orders.receivemr')).toHaveLength(1)
+    expect(routes(sent, 'home.get_team_details')).toHaveLength(2)
+    expect(d.loading.texts).toContain('网络异常，结果未知，正在核实…')
+    expect(push.mock.calls.map((c) => (c[0] as { path: string }).path)).toEqual(['/pages/team/redEnvelopes'])
+    expect(d.toasts).toEqual([])
+  })
+
+  it.each(['network', 'nonjson'] as const)('after a %s failure of a packet the server did not open, keeps it for another tap and says so', async (lose) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const d = installDoubles({ mobile: '13912345678' })
+    lossyPacket(lose, false)
+    const push = spyPush()
+    const w = await openPage('/pages/team/details?teamid=5')
+    await toPacket(w)
+    await view(w).find('.red-packet__open').trigger('click')
+    await settle()
+    expect(push).not.toHaveBeenCalled()
+    expect(d.toasts).toEqual([{ text: '红包未打开，请再点一次', kind: 'fail' }])
+    expect(view(w).find('.red-packet').exists()).toBe(true)
+  })
+
   it('closes the packet with × and loads the team again, without the "init" pop-ups', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     installDoubles({ mobile: '13912345678' })

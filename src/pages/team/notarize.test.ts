@@ -124,3 +124,45 @@ describe('order confirmation page', () => {
     expect(posts(s)).toHaveLength(0)
   })
 })
+
+describe('order confirmation: a reply lost after the order was placed', () => {
+  const unpaid = (id: number, goodid = 109) => ({ id, teamid: id, goodid, status: 0, title: '每日坚果' })
+  // The order list: an old unpaid order of the same goods, and what the submission adds.
+  function lossy(lostAs: { status: string }, places: boolean) {
+    const s = shop()
+    const orders: object[] = [unpaid(95000)]
+    s.on('groups.orders.get_list', () => ({ status: 1, result: { list: orders.slice() } }))
+    s.on('groups.orders.confirm2', (_, call) => {
+      if (call.method === 'GET') return { status: 1, result: { list: { goods, is_head: 1, mrmoney_type: '1' } } }
+      if (places) orders.unshift(unpaid(95002))
+      return lostAs
+    })
+    return s
+  }
+
+  it.each([['lost', { status: 'network' }], ['not JSON', { status: 'nonjson' }]])(
+    'a reply %s: the order list is read again and the order found goes to the cashier, placed once',
+    async (_, lostAs) => {
+      const s = lossy(lostAs, true)
+      const d = installDoubles({ token: 'tk1' })
+      const w = await openPage('/pages/team/notarize?id=109&type=2&option_id=0&num=1')
+      await visible(w).find('.notarize__submit').trigger('click')
+      await vi.waitFor(() => expect(pageStack.top?.path).toBe('/pages/team/cashier'), { timeout: 5000 })
+      expect(pageStack.top?.pairs).toEqual([['teamid', '95002'], ['orderid', '95002']])
+      expect(posts(s)).toHaveLength(1)
+      expect(d.loading.texts).toContain('网络异常，结果未知，正在核实…')
+      expect(d.toasts).toEqual([{ text: '订单已提交', kind: 'success' }])
+    },
+  )
+
+  it('a lost reply of an order that was not placed: the member is told, stays, and may submit again', async () => {
+    const s = lossy({ status: 'network' }, false)
+    const d = installDoubles({ token: 'tk1' })
+    const w = await openPage('/pages/team/notarize?id=109&type=2&option_id=0&num=1')
+    await visible(w).find('.notarize__submit').trigger('click')
+    await vi.waitFor(() => expect(d.toasts).toEqual([{ text: '订单未提交，可重试', kind: 'fail' }]))
+    expect(pageStack.top?.path).toBe('/pages/team/notarize')
+    await visible(w).find('.notarize__submit').trigger('click')
+    await vi.waitFor(() => expect(posts(s)).toHaveLength(2))
+  })
+})

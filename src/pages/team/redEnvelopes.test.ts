@@ -214,4 +214,85 @@ describe('red-packet page', () => {
     await open()
     expect(again.d.toasts).toContainEqual({ text: '活动已结束', kind: 'fail' })
   })
+
+  describe('a reply lost after the server acted', () => {
+    // The member's order in the team as the server keeps it; each step moves it, then its reply is lost.
+    function lossy(lostAs: { status: string }) {
+      const order = { id: 95001, status: 7, mrstatus: 7, order_type: 2 }
+      const { s, d } = setup({
+        // Only the drawn team's record: the new team's page, once opened, draws nothing here.
+        'home.get_team_details': (a: Record<string, string>) => (a.teamid === '90001' ? { status: 1, result: { goods: { id: 12 }, myorder: { ...order } } } : { status: 0, result: {} }),
+        'groups.orders.get_list': () => ({ status: 1, result: { list: order.mrstatus === 9 ? [{ id: 96002, teamid: 90777, goodid: 12 }, { id: 95001, teamid: 90001, goodid: 12 }] : [] } }),
+        'groups.orders.refundmrOrder': () => (order.mrstatus === 7 ? ((order.mrstatus = 8), lostAs) : { status: 0, result: { message: '该订单不能退款' } }),
+        'groups.orders.continueGroup': () => (order.mrstatus === 7 ? ((order.mrstatus = 9), lostAs) : { status: 0, result: { msg: '该订单不能继续拼团' } }),
+      })
+      return { s, d }
+    }
+
+    it.each([['lost', { status: 'network' }], ['not JSON', { status: 'nonjson' }]])('a refund whose reply is %s is found done: 退款成功, once', async (_, lostAs) => {
+      const { s, d } = lossy(lostAs)
+      const w = await open()
+      await view(w).find('.red-envelopes__button.is-refund').trigger('click')
+      await settle()
+      expect(d.loading.texts).toContain('网络异常，结果未知，正在核实…')
+      expect(d.toasts).toEqual([{ text: '退款成功', kind: 'success' }])
+      expect(view(w).find('.red-envelopes__button.is-refund').exists()).toBe(false)
+      expect(s.of('groups.orders.refundmrOrder')).toHaveLength(1)
+    })
+
+    it('再拼一团 whose reply is lost is found done and opens the new team it finds', async () => {
+      const { s, d } = lossy({ status: 'network' })
+      const w = await open()
+      await view(w).find('.red-envelopes__zone.is-one').trigger('click')
+      await settle()
+      await view(w).find('.red-envelopes__continue .van-dialog__confirm').trigger('click')
+      await settle()
+      await vi.waitFor(() => expect(pageStack.top?.path).toBe('/pages/team/details'))
+      expect(pageStack.top?.pairs).toEqual([['teamid', '90777']])
+      expect(d.toasts).toEqual([{ text: '已再拼一团', kind: 'success' }])
+      expect(s.of('groups.orders.continueGroup')).toHaveLength(1)
+    })
+
+    it('a refusal of the retry after a lost reply the re-read came too early for is not shown as a failure', async () => {
+      const { s, d } = lossy({ status: 'network' })
+      // The first re-read still sees the deposit waiting.
+      let reads = 0
+      s.on('home.get_team_details', () => ({ status: 1, result: { goods: { id: 12 }, myorder: { id: 95001, status: 7, mrstatus: ++reads === 1 ? 7 : 8 } } }))
+      const w = await open()
+      await view(w).find('.red-envelopes__button.is-refund').trigger('click')
+      await settle()
+      expect(d.toasts).toEqual([{ text: '未退款成功，可重试', kind: 'fail' }])
+      await view(w).find('.red-envelopes__button.is-refund').trigger('click')
+      await settle()
+      expect(d.toasts.at(-1)).toEqual({ text: '退款成功', kind: 'success' })
+      expect(s.of('groups.orders.refundmrOrder')).toHaveLength(2)
+    })
+
+    it('a terminator claim whose reply is lost is found claimed when the team no longer offers it', async () => {
+      let claimed = false
+      const { s, d } = setup({
+        'activity.terminator.is_receive_money': () =>
+          claimed ? { status: 0, result: {} } : { status: 1, result: { data: { id: 6001, type: 1, the_end: 1, num: 3, reward_total: '10.00' } } },
+        'activity.terminator.receive_money': () => ((claimed = true), { status: 'network' }),
+      })
+      const w = await open()
+      await view(w).find('.team-pop__button').trigger('click')
+      await settle()
+      expect(d.toasts).toEqual([{ text: '奖励已领取', kind: 'success' }])
+      expect(view(w).find('.team-pop__box.is-reward').exists()).toBe(false)
+      expect(s.of('activity.terminator.receive_money')).toHaveLength(1)
+    })
+
+    it('a terminator claim whose reply is lost and that is still offered stays for another tap', async () => {
+      const { d } = setup({
+        'activity.terminator.is_receive_money': { status: 1, result: { data: { id: 6001, type: 1, the_end: 1, num: 3, reward_total: '10.00' } } },
+        'activity.terminator.receive_money': { status: 'network' },
+      })
+      const w = await open()
+      await view(w).find('.team-pop__button').trigger('click')
+      await settle()
+      expect(d.toasts).toEqual([{ text: '未领取成功，可重试', kind: 'fail' }])
+      expect(view(w).find('.team-pop__box.is-reward').exists()).toBe(true)
+    })
+  })
 })
