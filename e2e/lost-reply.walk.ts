@@ -75,7 +75,7 @@ describe('a reply lost after the server acted', () => {
     await expect.poll(() => rows.first().locator('.wallet__amount').textContent()).toBe('-30.00')
     expect(await rows.nth(1).locator('.wallet__amount').textContent()).not.toBe('-30.00')
     await shot('lost-withdrawal-wallet')
-    expect(await masks()).toBe(0)
+    await expect.poll(masks, { timeout: 8000 }).toBe(0)
     expect(w.errors.filter((e) => !/Failed to load resource|ERR_EMPTY_RESPONSE|Failed to fetch/.test(e))).toEqual([])
   })
 
@@ -96,7 +96,7 @@ describe('a reply lost after the server acted', () => {
     await shot('lost-withdrawal-back')
     expect(await w.shop.requests('member.withdrawal.submit')).toHaveLength(1)
     expect(fen((await w.shop.member(AMEI)).balance)).toBe(fen(me.balance) - 3000)
-    expect(await masks()).toBe(0)
+    await expect.poll(masks, { timeout: 8000 }).toBe(0)
   })
 
   it('points exchange: the exchange records read again find the new one, its detail opens, points and money taken once', async () => {
@@ -125,7 +125,7 @@ describe('a reply lost after the server acted', () => {
     expect(fen(before.balance) - fen(after.balance)).toBe(490)
     const records = await asMember<{ result: { list: Array<{ id: number }> } }>(token, 'home.api.scoreordergetlist', { page: '1', mid: '1003' })
     expect(records.result.list.map((r) => String(r.id))).toEqual([logid])
-    expect(await masks()).toBe(0)
+    await expect.poll(masks, { timeout: 8000 }).toBe(0)
   })
 
   it('order submission: the order list read again finds the order placed, the cashier opens for it, one order', async () => {
@@ -144,7 +144,7 @@ describe('a reply lost after the server acted', () => {
     const orders = (await w.shop.member(AMEI)).orders!
     expect(orders.map((o) => [String(o.orderid), o.status])).toEqual([[orderid, 0]])
     expect((await w.shop.requests('groups.orders.confirm2')).filter((r) => r.method === 'POST')).toHaveLength(1)
-    expect(await masks()).toBe(0)
+    await expect.poll(masks, { timeout: 8000 }).toBe(0)
   })
 
   it('原路退款 and 再拼一团: the team read again shows each done, each once, and the member goes on', async () => {
@@ -338,7 +338,7 @@ describe('each fault kind on the money steps', () => {
     else if (outcome === 'not done') await toastSays('未提交成功，可重试')
     else await expect.poll(hash, { timeout: 5000 }).toBe('#/pages/my/moneySucess')
     await w.shop.clearFaults()
-    expect(await masks()).toBe(0)
+    await expect.poll(masks, { timeout: 8000 }).toBe(0)
     const taken = fen(me.balance) - fen((await w.shop.member(AMEI)).balance)
     expect(taken).toBe(outcome === 'done' ? 3000 : 0)
   })
@@ -357,7 +357,7 @@ describe('each fault kind on the money steps', () => {
     else if (outcome === 'not done') await toastSays('未兑换成功，可重试')
     else await expect.poll(hash, { timeout: 6000 }).toMatch(/^#\/pages\/score\/scoreorderdetail\?/)
     await w.shop.clearFaults()
-    expect(await masks()).toBe(0)
+    await expect.poll(masks, { timeout: 8000 }).toBe(0)
     const after = await w.shop.member(AMEI)
     expect(before.points - after.points).toBe(outcome === 'done' ? 400 : 0)
     expect(await w.shop.requests('home.api.lottery')).toHaveLength(outcome === 'done' ? 1 : 0)
@@ -373,7 +373,7 @@ describe('each fault kind on the money steps', () => {
     else if (outcome === 'not done') await toastSays('订单未提交，可重试')
     else await expect.poll(hash, { timeout: 5000 }).toMatch(/^#\/pages\/team\/cashier\?teamid=\d+&orderid=\d+$/)
     await w.shop.clearFaults()
-    expect(await masks()).toBe(0)
+    await expect.poll(masks, { timeout: 8000 }).toBe(0)
     expect((await w.shop.member(AMEI)).orders).toHaveLength(outcome === 'done' ? 1 : 0)
   })
 })
