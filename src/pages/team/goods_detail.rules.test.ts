@@ -5,11 +5,14 @@ import {
   boughtIn,
   cellMark,
   commission,
+  deriveGoodsLoad,
+  deriveTeamLoad,
   detailOrderStart,
   detailShareLink,
   joinQuery,
   massTeam,
   memberRow,
+  paramsOf,
   recordChildren,
   redEnvelopesQuery,
   shippingLine,
@@ -17,9 +20,11 @@ import {
   shortWinner,
   showsOthersBounty,
   shownPrice,
+  teamBlock,
   teamCell,
   winnerName,
   type TeamRecordRow,
+  type TeamView,
 } from './goods_detail.rules'
 
 const goods = (over: Partial<GroupGoods> & Record<string, unknown> = {}) =>
@@ -197,4 +202,113 @@ describe('share link', () => {
     // A `mid` the page was opened with travels on, the sharer's own comes last.
     [[['id', '5'], ['mid', '7']], '42', 'https://fx.example.com/pages/team/goods_detail?id=5&mid=7&mid=42'],
   ] as Array<[Array<[string, string]>, string, string]>)('%j with mid %j', (pairs, mid, link) => expect(detailShareLink('https://fx.example.com/', pairs, mid)).toBe(link))
+})
+
+describe('what a load makes of the page', () => {
+  it.each([
+    ['a goods without a cover opens on the second picture', { status: 1, result: { goods: goods({ cover_img: '' }) } }, { price: '29.00', slide: 1, newcomer: false }],
+    ['a goods with a cover opens on the first', { status: 1, result: { goods: goods({ cover_img: 'c.jpg' }) } }, { price: '29.00', slide: 0, newcomer: false }],
+    ['a new-user goods asks the new-user check', { status: '1', result: { goods: goods({ marke_type: '4', more_spec: '1', morce: '0' }) } }, { price: '37.70-63.70', slide: 1, newcomer: true }],
+  ])('goods: %s', (_, reply, want) => {
+    const load = deriveGoodsLoad(reply)
+    expect('goods' in load && { price: load.price, slide: load.slide, newcomer: load.newcomer }).toEqual(want)
+  })
+
+  it.each([
+    ['a goods that cannot be offered', { status: 1, result: { goods: 0 } }, '该商品出问题了，请联系客服'],
+    ['a refusal in the server\'s words', { status: 0, result: { message: '商品已下架' } }, '商品已下架'],
+  ])('goods: %s is a toast', (_, reply, error) => expect(deriveGoodsLoad(reply)).toEqual({ error }))
+
+  const member = (nickname: string, order_type: number) => ({ avatar: `${nickname}.jpg`, nickname, order_type })
+  const details = (over: Record<string, unknown> = {}) => ({
+    goods: goods({ cover_img: '' }),
+    is_success: '0',
+    lasttime2: '120',
+    n: 2,
+    team: [member('甲', 0), member('乙', 1), member('丙', 1)],
+    tuan_first_order: { groupnum: '5' },
+    myorder: 0 as const,
+    mid: 77,
+    ...over,
+  })
+
+  it('a team: its members, places, seconds and size as numbers, the last winner and the sharer', () => {
+    const load = deriveTeamLoad(details(), 0)!
+    expect(load.team).toEqual({
+      members: details().team,
+      n: 2,
+      lasttime2: 120,
+      isSuccess: '0',
+      groupnum: 5,
+      mine: null,
+      winner: '丙',
+      buyin: false,
+      mass: false,
+    })
+    expect([load.price, load.mid]).toEqual(['29.00', '77'])
+  })
+
+  it.each([
+    ['no cover: the second picture', { goods: goods({ cover_img: '' }) }, 3, 1],
+    ['a cover keeps the slide in view', { goods: goods({ cover_img: 'c.jpg' }) }, 3, 3],
+  ])('a team slide: %s', (_, over, before, slide) => expect(deriveTeamLoad(details(over), before)?.slide).toBe(slide))
+
+  it.each([
+    ['a won own order in a complete team', { is_success: 1, myorder: { id: 5, status: 11, order_type: 1 } }, true, false],
+    ['a complete team without an own order', { is_success: '1', myorder: 0 }, false, true],
+    ['an open team', { is_success: '0', myorder: { id: 5, status: 1, order_type: 0 } }, false, false],
+  ])('flags: %s', (_, over, buyin, mass) => {
+    const team = deriveTeamLoad(details(over), 0)!.team
+    expect([team.buyin, team.mass]).toEqual([buyin, mass])
+  })
+
+  it.each([
+    ['no goods', { goods: 0 }],
+    ['goods as a list', { goods: [] }],
+  ])('a team reply with %s changes nothing', (_, over) => expect(deriveTeamLoad(details(over as never), 0)).toBeNull())
+
+  it.each([
+    ['none', { mid: undefined }, null],
+    ['null', { mid: null }, null],
+    ['zero', { mid: 0 }, '0'],
+  ])('a reply without a member id keeps the sharer: mid %s', (_, over, mid) => expect(deriveTeamLoad(details(over), 0)?.mid).toBe(mid))
+
+  it('a team reply with empty lists and no leader\'s order', () => {
+    const team = deriveTeamLoad(details({ team: 0, tuan_first_order: false, n: undefined, is_success: undefined }), 0)!.team
+    expect([team.members, team.groupnum, team.n, team.isSuccess, team.winner]).toEqual([[], 0, '', '', null])
+  })
+})
+
+describe('the team block of the page', () => {
+  const team = (over: Partial<TeamView> = {}): TeamView => ({
+    members: Array.from({ length: 7 }, (_, i) => ({ avatar: `${i}.jpg`, nickname: `${i}` })),
+    n: 3,
+    lasttime2: 60,
+    isSuccess: '0',
+    groupnum: 10,
+    mine: null,
+    winner: null,
+    buyin: false,
+    mass: false,
+    ...over,
+  })
+  const oneTeam = { groupnum: 3, team: [{ id: 1, avatar: '' }] } as never
+  const twoTeams = { groupnum: 3, team: [{ id: 1, avatar: '' }, { id: 2, avatar: '' }] } as never
+  it.each([
+    ['goods alone, one open team', null, oneTeam, { idGiven: true, teamGiven: false }, { count: 0, row: 0, need: '3', fresh: true, more: null }],
+    ['goods alone, two open teams', null, twoTeams, { idGiven: true, teamGiven: false }, { count: 0, row: 0, need: '3', fresh: true, more: 'teams' }],
+    ['a team of seven', team(), oneTeam, { idGiven: false, teamGiven: true }, { count: 7, row: 6, need: '3', fresh: false, more: 'members' }],
+    ['a team whose goods has two open teams', team(), twoTeams, { idGiven: false, teamGiven: true }, { count: 7, row: 6, need: '3', fresh: false, more: 'teams' }],
+    ['a team asked for but refused', null, null, { idGiven: false, teamGiven: true }, { count: 0, row: 0, need: '', fresh: false, more: 'members' }],
+  ])('%s', (_, t, g, query, want) => {
+    const b = teamBlock(t, g, query)
+    expect({ count: b.count, row: b.row.length, need: b.cell.need, fresh: b.cell.fresh, more: b.more }).toEqual(want)
+  })
+
+  it.each([
+    [{ params: { name: ['品牌'], value: ['声悦'] } }, true],
+    [{ params: { name: '品牌', value: '声悦' } }, false],
+    [{ params: [] }, false],
+    [{}, false],
+  ])('parameters %o are shown: %s', (g, shown) => expect(paramsOf(g as never) !== null).toBe(shown))
 })
