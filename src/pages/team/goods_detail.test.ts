@@ -111,6 +111,16 @@ describe('alternative product page', () => {
     if (shown) expect(text(w, '.goods-detail__commission')).toBe('代言人推荐佣金 ¥7.96')
   })
 
+  it.each([
+    ['a goods', '/pages/team/goods_detail?id=12'],
+    ['a team', '/pages/team/goods_detail?teamid=90'],
+  ])("takes the goods' title as its window title, opened with %s", async (_, address) => {
+    const d = installDoubles()
+    server({ 'home.get_team_details': team() })
+    await openPage(address)
+    expect(d.system.titles.at(-1)).toBe('无线耳机')
+  })
+
   it('shows the toast for a goods that cannot be offered', async () => {
     const d = installDoubles()
     server({ 'home.get_goods2': { status: 1, result: { goods: 0 } } })

@@ -124,6 +124,13 @@ describe('product page', () => {
     expect(sent.map((s) => s.route)).not.toContain('square.isNewPeople')
   })
 
+  it("takes the goods' title as its window title once the goods arrive", async () => {
+    const d = installDoubles()
+    fakeServer({ 'home.get_goods2': reply() })
+    await openPage('/pages/team/goods_item?id=12')
+    expect(d.system.titles.at(-1)).toBe('无线耳机')
+  })
+
   it('starts a single-spec group order at once with the five keys', async () => {
     fakeServer({ 'home.get_goods2': reply({ marke_type: 4, is_buy_new_people: 1 }), 'square.isNewPeople': { status: 1, result: { code: 1 } } })
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
