@@ -6,6 +6,7 @@ import { useRouter } from '../../../router/router'
 import { getBonus, newWelfare } from '../../../api/home.new_people'
 import { newcomerStatus, type NewcomerStatus } from '../../../api/square'
 import { createAction, quietly } from '../../../common/action'
+import { createLatest } from '../../../common/latest'
 import { num } from '../../../util/values'
 import { BONUS_STEP, floatAction } from './welfare.rules'
 
@@ -19,13 +20,12 @@ export function useWelfare() {
   const opening = createAction()
   const claiming = createAction()
   // A show and a claim may both reload the status; the later request's answer stands.
-  let asked = 0
+  const statuses = createLatest()
 
   async function loadStatus(): Promise<void> {
-    const mine = ++asked
     // Without a reply the strip keeps what it showed.
-    const status = await quietly(newcomerStatus())
-    if (status && mine === asked) xrList.value = { ...status }
+    const status = await statuses.run(() => quietly(newcomerStatus()))
+    if (status) xrList.value = { ...status }
   }
 
   async function openBanner(): Promise<void> {
