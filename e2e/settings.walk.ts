@@ -36,6 +36,9 @@ describe('settings', () => {
 
     // The pickers: the first region on offer, and the date the picker starts at.
     await on('[data-key="region"]').click()
+    const regions = w.page.locator('.van-popup:has(.van-area):visible')
+    await expect.poll(() => regions.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(844)
+    await w.shot('settings-region-picker')
     await w.page.locator('.van-picker__confirm:visible').click()
     await expect.poll(() => on('[data-key="region"] .settings__value').textContent()).toBe('北京市-北京市-东城区')
     await on('[data-key="birth"]').click()

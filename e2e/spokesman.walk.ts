@@ -105,6 +105,27 @@ describe('the affiliate programme', () => {
     await expect.poll(hash).toBe('#/pages/spokesman/spokesSet')
     const settings = top(w.page)
     await expect.poll(() => settings.locator('.spokes-set__region .spokes-set__value').textContent()).toBe('浙江省-杭州市-西湖区')
+    // The region picker's data comes on its first open: the sheet rises at once with a spinner,
+    // then shows the first region (it is given none).
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await w.page.route('**/*.js', async (route) => {
+      const response = await route.fetch()
+      const body = await response.text()
+      if (body.includes('西湖区')) await held
+      await route.fulfill({ response, body })
+    })
+    await settings.locator('.spokes-set__region').click()
+    const picker = w.page.locator('.region-picker:visible')
+    await picker.locator('.region-picker__loading').waitFor()
+    await expect.poll(() => picker.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(844)
+    await w.shot('spokesman-settings-region-loading')
+    release()
+    await expect.poll(() => picker.locator('.van-picker-column').count()).toBe(3)
+    await w.page.unroute('**/*.js')
+    await w.shot('spokesman-settings-region')
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => settings.locator('.spokes-set__region .spokes-set__value').textContent()).toBe('北京市-北京市-东城区')
     await settings.locator('.spokes-set__nickname').fill('王老板')
     await settings.locator('.spokes-set__save').click()
     await toastSays('修改成功')
@@ -115,6 +136,7 @@ describe('the affiliate programme', () => {
     const saved = await w.shop.requests('member.info.submit')
     expect(Object.keys(saved[0].body).filter((k) => k !== 'token')).toHaveLength(12)
     expect(saved[0].body['memberdata[nickname]']).toBe('王老板')
+    expect(saved[0].body['memberdata[province]']).toBe('北京市')
     expect(w.errors).toEqual([])
   })
 

@@ -11,6 +11,7 @@ import { num, same } from '../util/values'
 import type { Reply } from '../api/read'
 import type { BoardType, ContestBoard, ContestBoardEntry, ContestPrize, ContestPrizeTable, PrizeTierEntry } from '../api/home.api'
 import { createAction, quietly } from './action'
+import { createLatest } from './latest'
 import { useDelay } from './delay'
 import { createPagedList } from './pagedList'
 
@@ -229,13 +230,12 @@ export function podium(rows: ContestBoardEntry[]): PodiumSlot[] {
  */
 export function createTabbedBoard<K, T>(tab: K, empty: () => T) {
   const state = reactive({ tab, data: empty() }) as { tab: K; data: T }
-  let ticket = 0
+  const replies = createLatest()
   async function select(next: K, load: () => Promise<T | null>, options: { clear?: boolean } = {}): Promise<void> {
     state.tab = next
     if (options.clear) state.data = empty()
-    const mine = ++ticket
-    const value = await quietly(load())
-    if (mine === ticket && value !== null && value !== undefined) state.data = value
+    const value = await replies.run(() => quietly(load()))
+    if (value !== null && value !== undefined) state.data = value
   }
   return { state, select }
 }

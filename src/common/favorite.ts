@@ -11,6 +11,7 @@ import type { Flag } from '../api/records'
 import { LOGIN_PAGE, useRouter } from '../router/router'
 import { TransportError } from '../platform/http'
 import { num, same } from '../util/values'
+import { createLatest, type Latest } from './latest'
 
 export interface Likeable {
   id: string | number
@@ -27,8 +28,7 @@ interface Shown {
 interface Track {
   base: Shown
   pending: number
-  seq: number
-  accepted: number
+  toggles: Latest
   undo: boolean
   loginOpened: boolean
 }
@@ -42,7 +42,7 @@ function shown(goods: Likeable): Shown {
 function track(goods: Likeable): Track {
   const key = toRaw(goods)
   let t = tracks.get(key)
-  if (!t) tracks.set(key, (t = { base: shown(goods), pending: 0, seq: 0, accepted: 0, undo: false, loginOpened: false }))
+  if (!t) tracks.set(key, (t = { base: shown(goods), pending: 0, toggles: createLatest(), undo: false, loginOpened: false }))
   if (t.pending === 0) t.base = shown(goods)
   return t
 }
@@ -66,7 +66,7 @@ export function createFavorites(): Favorites {
     goods.isFavorite = next
     goods.favorite = num(goods.favorite) + (next ? 1 : -1)
     const after = shown(goods)
-    const mine = ++t.seq
+    const ticket = t.toggles.take()
     t.pending++
     let taken = false
     let refused = false
@@ -81,10 +81,7 @@ export function createFavorites(): Favorites {
       t.pending--
       if (taken) {
         clickNum.value = 0
-        if (mine > t.accepted) {
-          t.accepted = mine
-          t.base = after
-        }
+        if (ticket.accept()) t.base = after
       } else {
         t.undo = true
       }

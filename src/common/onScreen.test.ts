@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, shallowRef, type Ref } from 'vue'
-import { useFootCover, useOnScreen } from './onScreen'
+import { provideNearScreen, useFootCover, useNearScreen, useOnScreen } from './onScreen'
 import { PAGE_KEY, type PageEntry } from '../platform/pageStack'
 
 class FakeObserver {
@@ -16,6 +16,9 @@ class FakeObserver {
   }
   observe(el: Element) {
     this.targets.push(el)
+  }
+  unobserve(el: Element) {
+    this.targets = this.targets.filter((t) => t !== el)
   }
   disconnect() {
     this.live = false
@@ -105,5 +108,47 @@ describe('on the screen', () => {
     expect(live().map((o) => o.options.rootMargin)).toEqual(['0px 0px -59px 0px'])
     w.unmount()
     expect(sizes.disconnect).toHaveBeenCalled()
+  })
+})
+
+describe('near the screen, in a long list', () => {
+  const parts: Array<Ref<boolean>> = []
+  const nears: Array<() => boolean> = []
+  const InnerPart = defineComponent(() => {
+    const el = ref<HTMLElement>()
+    parts.push(useOnScreen(el) as Ref<boolean>)
+    return () => h('i', { ref: el })
+  })
+  const Row = defineComponent(() => {
+    const el = ref<HTMLElement | null>(null)
+    nears.push(useNearScreen(el))
+    return () => h('li', { ref: el }, [h(InnerPart)])
+  })
+  const List = defineComponent(() => {
+    provideNearScreen(300)
+    return () => h('ul', [h(Row), h(Row)])
+  })
+
+  beforeEach(() => {
+    parts.length = 0
+    nears.length = 0
+  })
+
+  it('watches every row with one observer, rooted at the page\'s scroll box with its margin, and a part in a row takes the row\'s answer', () => {
+    const w = page(() => [h('div', { class: 'brivo-page' }, [h(List)])])
+    expect(live().map((o) => [o.options.rootMargin, (o.options.root as Element | null)?.className])).toEqual([['300px 0px', 'brivo-page']])
+    expect([nears.map((n) => n()), parts.map((p) => p.value)]).toEqual([[false, false], [false, false]])
+    const [observer] = live()
+    observer.report([{ isIntersecting: true, target: observer.targets[0] }])
+    expect([nears.map((n) => n()), parts.map((p) => p.value)]).toEqual([[true, false], [true, false]])
+    w.unmount()
+    expect(live()).toEqual([])
+  })
+
+  it('counts every row as near outside a watching list, or without an observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const w = page(() => [h(List), h(Row)])
+    expect([nears.map((n) => n()), parts.map((p) => p.value)]).toEqual([[true, true, true], [true, true, true]])
+    w.unmount()
   })
 })

@@ -13,10 +13,15 @@ let frame: number | undefined
 let watching = false
 // A tick comes a second after the last one at the earliest, whatever the wall clock says.
 let lastTick = 0
+// The latest time handed out. The timer may stop a moment ahead of the wall clock, and the wall
+// clock may be set back: the count-downs then wait for it rather than show a second again.
+let latest = 0
 
-/** The time the count-downs go by. */
+/** The time the count-downs go by; it never goes back. */
 export function tickerNow(): number {
-  return timer === undefined ? Date.now() : Math.max(Date.now(), lastTick)
+  const now = timer === undefined ? Date.now() : Math.max(Date.now(), lastTick)
+  if (now > latest) latest = now
+  return latest
 }
 
 function fire(list: Set<Tick>): void {
@@ -76,10 +81,17 @@ export function everyFrame(fn: Tick): () => void {
   }
 }
 
-/** Forgets the timer handles (a test's fake clock took them away) and starts afresh. */
+/**
+ * Starts afresh, for a test: the handles are cleared (a page of the last test may still listen
+ * to a live one; a fake clock's are dead) and the time of the last test's clock is forgotten.
+ */
 export function resetTicker(): void {
+  if (timer !== undefined) clearInterval(timer)
+  if (frame !== undefined) globalThis.cancelAnimationFrame?.(frame)
   timer = undefined
   frame = undefined
+  lastTick = 0
+  latest = 0
   sync()
 }
 

@@ -10,7 +10,7 @@ import { api } from '../util/api'
 import { clockText, createCountdown, useCountdown } from './countdown'
 import { useDelay, type Delay } from './delay'
 import { createPoller, type Poller } from './poller'
-import { resetTicker, tickerState } from './ticker'
+import { everySecond, resetTicker, tickerNow, tickerState } from './ticker'
 
 let d: Doubles
 const Blank = defineComponent({ render: () => null })
@@ -118,6 +118,35 @@ describe('count-down', () => {
     expect(c.left.value).toBe(89)
     c.stop()
     expect([c.running.value, tickerState().listeners]).toEqual([false, before])
+  })
+
+  it.each([
+    ['the timer stopped a moment ahead of the wall clock', 5],
+    ['the wall clock was set back a minute', 60_000],
+  ])('shows no second again when its page comes back after %s', async (_, back) => {
+    const p = await page(() => useCountdown(() => 10))
+    vi.advanceTimersByTime(1000)
+    expect(clockText(p.made.ms.value)).toBe('00:00:09')
+    vi.setSystemTime(Date.now() - back)
+    await p.cover()
+    await p.uncover()
+    expect(clockText(p.made.ms.value)).toBe('00:00:09')
+    // It counts on once the wall clock is back where it stood.
+    vi.advanceTimersByTime(back + 1500)
+    expect(p.made.left.value).toBe(8)
+  })
+
+  it('starts afresh on a reset: the timer it forgets stops, and the last clock\'s time is gone', () => {
+    const fn = vi.fn()
+    const stop = everySecond(fn)
+    vi.setSystemTime(Date.now() + 3_600_000)
+    expect(tickerNow()).toBe(Date.now())
+    vi.setSystemTime(Date.now() - 3_600_000)
+    resetTicker()
+    expect(tickerNow()).toBe(Date.now())
+    vi.advanceTimersByTime(1000)
+    expect(fn).toHaveBeenCalledTimes(1)
+    stop()
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import OrderList from './OrderList.vue'
 import { mountPage } from '../../test/mountPage'
 import { tickerState } from '../../common/ticker'
@@ -40,6 +40,7 @@ const actions = { confirm: { show: false }, sheet: { show: false, trace: null },
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('order list count-downs', () => {
@@ -63,6 +64,20 @@ describe('order list count-downs', () => {
     report([w.findAll('.order-card')[0].element], false)
     await nextTick()
     expect(tickerState().listeners).toBe(0)
+    w.unmount()
+  })
+
+  it('start at the seconds each record gave, though the clock moves between its reads', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    let clock = Date.now()
+    vi.spyOn(Date, 'now').mockImplementation(() => clock++)
+    // The rows come once the page is shown, as a reply does.
+    const rows = shallowRef<ReturnType<typeof order>[]>([])
+    const Page = defineComponent({ setup: () => () => h(OrderList, { rows: rows.value, footer: 'nomore', actions, emptyText: '' }) })
+    const { wrapper: w } = await mountPage('/pages/order/index', Page)
+    rows.value = [order(1), order(2)]
+    await nextTick()
+    expect(w.findAll('.order-card__timer').map((t) => t.text())).toEqual(['00:10:00', '00:10:00'])
     w.unmount()
   })
 })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areaList } from '@vant/area-data'
-import { draftFrom, emptyDraft, firstProblem, regionCode, regionNames, regionText, savedText, submitForm, type AddressDraft } from './addAddress.rules'
+import { draftFrom, emptyDraft, firstProblem, regionText, savedText, submitForm, type AddressDraft } from './addAddress.rules'
 
 const good: AddressDraft = { realname: '小新', mobile: '13912345678', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号', isdefault: false }
 
@@ -44,14 +43,5 @@ describe('address editor', () => {
   it('says 添加成功 for a new address and 更新成功 for an edited one', () => {
     expect(savedText('')).toBe('添加成功')
     expect(savedText('7')).toBe('更新成功')
-  })
-
-  it('finds the picker\'s start from names and reads names back', () => {
-    const code = regionCode(areaList, ['浙江省', '杭州市', '西湖区'])
-    expect(areaList.county_list[code]).toBe('西湖区')
-    expect(regionCode(areaList, ['浙江省', '不存在', ''])).toBe('330000')
-    expect(regionCode(areaList, ['', '', ''])).toBe('')
-    expect(regionNames([{ text: '北京市' }, { text: '北京市' }, { text: '东城区' }])).toEqual(['北京市', '北京市', '东城区'])
-    expect(regionNames([{ text: '台湾省' }])).toEqual(['台湾省', '', ''])
   })
 })

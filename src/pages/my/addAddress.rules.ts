@@ -1,7 +1,8 @@
 // Rules of the address editor: the five checks in order, the form the server takes, the region
-// as names, and the draft filled from a loaded address.
+// text, and the draft filled from a loaded address.
 import type { AddressForm } from '../../api/member.address'
 import type { Address } from '../../api/records'
+import { joinRegion } from '../../common/region'
 import { same } from '../../util/values'
 
 export const REGION_PLACEHOLDER = '所在区域'
@@ -45,7 +46,7 @@ export function submitForm(id: string, d: AddressDraft): AddressForm {
 
 /** The region row's text: the names joined by "-", or the placeholder before one is chosen. */
 export function regionText(d: Pick<AddressDraft, 'province' | 'city' | 'area'>): string {
-  return d.province || d.city || d.area ? `${d.province}-${d.city}-${d.area}` : REGION_PLACEHOLDER
+  return d.province || d.city || d.area ? joinRegion(d) : REGION_PLACEHOLDER
 }
 
 /**
@@ -59,28 +60,4 @@ export function draftFrom(a: Partial<Address>): AddressDraft {
 
 export function savedText(id: string): string {
   return id ? '更新成功' : '添加成功'
-}
-
-/** The kit's area data: codes to names for each level. */
-export interface AreaList {
-  province_list: Record<string, string>
-  city_list: Record<string, string>
-  county_list: Record<string, string>
-}
-
-/** The picker's starting code for three names (the first level that is not found stops there). */
-export function regionCode(list: AreaList, names: [string, string, string]): string {
-  const find = (table: Record<string, string>, name: string, prefix: string) =>
-    Object.keys(table).find((code) => code.startsWith(prefix) && table[code] === name)
-  const p = names[0] && find(list.province_list, names[0], '')
-  if (!p) return ''
-  const c = names[1] && find(list.city_list, names[1], p.slice(0, 2))
-  if (!c) return p
-  return (names[2] && find(list.county_list, names[2], c.slice(0, 4))) || c
-}
-
-/** The three names of the picker's choice. */
-export function regionNames(options: Array<{ text?: string } | undefined>): [string, string, string] {
-  const n = (i: number) => options[i]?.text ?? ''
-  return [n(0), n(1), n(2)]
 }

@@ -206,8 +206,10 @@ describe('order centre', () => {
   })
 
   it('ticks every count-down of the list from one timer, which stops while the page is covered', async () => {
-    // Every card counts as near the screen without an observer.
+    // Every card counts as near the screen without an observer. The clock stands still, so the
+    // times read are the ones given however long the machine takes to draw them.
     vi.stubGlobal('IntersectionObserver', undefined)
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     pages['101'] = { 1: [order(1, { endtime: 600 }), order(2, { status: 0, unpaidtime: 300 }), order(3, { endtime: 90 })] }
     const p = await open()
     expect(p.wrapper.findAll('.order-card__countdown').map((c) => c.text())).toEqual(['拼团倒计时00:10:00', '支付倒计时00:05:00', '拼团倒计时00:01:30'])

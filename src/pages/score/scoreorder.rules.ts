@@ -59,11 +59,6 @@ export function totals(preview: Partial<PointsOrderPreview>, quantity: number): 
   return { credit: pointsTimes(preview.credit, quantity), money: moneyTimes(preview.money, quantity) }
 }
 
-/** Province, city, area and street joined without separators. */
-export function addressText(a: Partial<Address>): string {
-  return `${a.province ?? ''}${a.city ?? ''}${a.area ?? ''}${a.address ?? ''}`
-}
-
 export function isDefault(a: Partial<Address>): boolean {
   return same(a.isdefault, 1)
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { commissionState, COMMISSION_TABS, listPage, REWARD_TABS } from './earnings.rules'
 import { fanOrderState, fanTabs, teamLine } from './fans.rules'
 import { priceText } from './promote.rules'
-import { regionOf, regionText } from './spokesSet.rules'
+import { regionText } from './spokesSet.rules'
 
 describe('earnings lists', () => {
   it('maps the tabs to their types out of order', () => {
@@ -52,9 +52,4 @@ describe('level purchase and settings', () => {
     [{ province: '', city: '', area: '' }, '--'],
     [{ province: '浙江省', city: '杭州市', area: '西湖区' }, '浙江省-杭州市-西湖区'],
   ])('region %j → %j', (r, text) => expect(regionText(r)).toBe(text))
-
-  it('reads the picker\'s labels', () => {
-    expect(regionOf([{ text: '江苏省' }, { text: '南京市' }, { text: '玄武区' }])).toEqual({ province: '江苏省', city: '南京市', area: '玄武区' })
-    expect(regionOf([{ text: '北京市' }])).toEqual({ province: '北京市', city: '', area: '' })
-  })
 })

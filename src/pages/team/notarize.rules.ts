@@ -166,11 +166,6 @@ export function modeName(mode: unknown): string {
   return ''
 }
 
-/** Province, city, area and street run together. */
-export function fullAddress(a: Partial<Address>): string {
-  return `${text(a.province)}${text(a.city)}${text(a.area)}${text(a.address)}`
-}
-
 /** The toast that keeps the submission from going out, or null. */
 export function submitCheck(address: Partial<Address> | null): string | null {
   if (!address) return NO_ADDRESS

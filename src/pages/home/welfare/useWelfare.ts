@@ -6,10 +6,10 @@ import { useRouter } from '../../../router/router'
 import { getBonus, newWelfare } from '../../../api/home.new_people'
 import { newcomerStatus, type NewcomerStatus } from '../../../api/square'
 import { createAction, quietly } from '../../../common/action'
+import { useDelay } from '../../../common/delay'
+import { createLatest } from '../../../common/latest'
 import { num } from '../../../util/values'
 import { BONUS_STEP, floatAction } from './welfare.rules'
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export function useWelfare() {
   const router = useRouter()
@@ -18,14 +18,14 @@ export function useWelfare() {
   // Marks held from tap to reply: the banner's request, and a claim per bonus id.
   const opening = createAction()
   const claiming = createAction()
+  const delay = useDelay()
   // A show and a claim may both reload the status; the later request's answer stands.
-  let asked = 0
+  const statuses = createLatest()
 
   async function loadStatus(): Promise<void> {
-    const mine = ++asked
     // Without a reply the strip keeps what it showed.
-    const status = await quietly(newcomerStatus())
-    if (status && mine === asked) xrList.value = { ...status }
+    const status = await statuses.run(() => quietly(newcomerStatus()))
+    if (status) xrList.value = { ...status }
   }
 
   async function openBanner(): Promise<void> {
@@ -44,9 +44,11 @@ export function useWelfare() {
           dialogs.toast(reply.message || '领取失败，请稍后再试', 'fail')
           return
         }
-        await pause(200)
-        xrList.value = { ...xrList.value, get_bonus: num(xrList.value.get_bonus) + BONUS_STEP }
-        dialogs.toast('恭喜您成功领取赏金', 'success')
+        // Told a moment after the reply, and not to a page the member has left.
+        if (await delay.wait(200)) {
+          xrList.value = { ...xrList.value, get_bonus: num(xrList.value.get_bonus) + BONUS_STEP }
+          dialogs.toast('恭喜您成功领取赏金', 'success')
+        }
         // Kept until the fresh status arrives, so the same bonus is not claimed twice.
         await loadStatus()
       },
