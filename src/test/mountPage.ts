@@ -38,3 +38,10 @@ export async function mountPage(path: string, page: Component, pairs: QueryPairs
     },
   }
 }
+
+/** A style attribute as the DOM writes it back once set (a colour as rgb(), as a browser does). */
+export function styleAttribute(css: string): string {
+  const el = document.createElement('i')
+  el.style.cssText = css
+  return el.getAttribute('style') ?? ''
+}

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $fxUrl, $imgUrl } from '../../config'
 import SlidePager from '../../components/goods/SlidePager.vue'
