@@ -15,7 +15,6 @@ describe('affiliate award boards', () => {
     await w.open('/pages/spokesman/award')
     await popup().waitFor()
     const titles = [await popupTitle()]
-    await w.page.waitForTimeout(300)
     await w.shot('award-prize')
     // Each next prize takes taps once it has been on screen a moment.
     const settled = () => expect.poll(() => popup().locator('.prize-popup__claim.is-busy').count()).toBe(0)
@@ -55,7 +54,6 @@ describe('affiliate award boards', () => {
     await expect.poll(hash).toMatch(/^#\/pages\/spokesman\/awardhistory\?create_time=\d+&tit=\d+年\d+月第\d周锁粉榜单&type=4$/)
     await top(w.page).locator('.board-table__row').nth(1).waitFor()
     expect(await top(w.page).locator('.board-table__row').first().getAttribute('class')).toContain('board-table__own')
-    await w.page.waitForTimeout(300)
     await w.shot('award-history')
     expect(w.errors).toEqual([])
   })

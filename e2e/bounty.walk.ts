@@ -28,7 +28,6 @@ describe('bounty challenge', () => {
     await expect.poll(() => w.page.evaluate(() => location.hash)).toBe('#/pages/home/bounty')
     await popup().waitFor()
     expect(await popupTitle()).toMatch(/^获得\d+月\d+日赏金挑战赛日榜$/)
-    await w.page.waitForTimeout(300)
     await w.shot('bounty-prize')
 
     // A double tap on the claim area sends one claim.
@@ -77,7 +76,6 @@ describe('bounty challenge', () => {
     expect(await top(w.page).locator('.board-table__head').innerText()).toMatch(/累计赏金\s*奖金/)
     const settled = await w.shop.requests('home.api.getranks')
     expect(Object.keys(settled.at(-1)!.query).filter((k) => !['i', 'c', 'm', 'do', 'r', 'token'].includes(k))).toEqual(['type', 'create_time'])
-    await w.page.waitForTimeout(300)
     await w.shot('bounty-history')
     expect(w.errors).toEqual([])
   })

@@ -75,7 +75,6 @@ describe('customer-service chat with the staff console', () => {
       // The member's page brings the answer with one of its next reads.
       await expect.poll(() => chat.locator('.chat-row__text').allTextContents(), { timeout: 6000 }).toEqual([MARKUP, '您好，已为您加急处理'])
       expect(await chat.locator('.chat-row.is-right .chat-row__name').textContent()).toBe('官方客服')
-      await w.page.waitForTimeout(1100)
       await w.shot('chat-member')
       await nothingRan(w.page)
 

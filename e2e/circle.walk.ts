@@ -33,7 +33,6 @@ describe('circle', () => {
       [204, 86],
       [204, 86],
     ])
-    await w.page.waitForTimeout(300)
     await w.shot('circle-feed')
     for (const shown of [20, 27]) {
       await scrollUp()
@@ -87,7 +86,6 @@ describe('circle', () => {
     const preview = w.page.locator('.van-image-preview')
     await preview.waitFor()
     await expect.poll(() => preview.locator('.van-image-preview__index').innerText()).toBe('3 / 12')
-    await w.page.waitForTimeout(400)
     await w.shot('circle-preview')
     expect(w.errors).toEqual([])
   })
@@ -102,7 +100,6 @@ describe('circle', () => {
     await expect.poll(hash).toBe(`#/pages/team/goods_item?id=${goodsId}`)
     await top(w.page).locator('.goods-item, .brivo-page').first().waitFor()
     if (selector === '.post-card__goods') {
-      await w.page.waitForTimeout(800)
       await w.shot('circle-to-product')
     }
     expect(w.errors).toEqual([])
@@ -115,7 +112,6 @@ describe('circle', () => {
     await expect.poll(hash).toMatch(/^#\/pages\/circle\/open\?id=oBrivo\d+$/)
     await expect.poll(() => top(w.page).locator('.person__name').innerText()).toBe(name)
     await expect.poll(() => cards().count()).toBe(10)
-    await w.page.waitForTimeout(300)
     await w.shot('circle-person')
     await top(w.page).locator('.person__tab', { hasText: '开团' }).click()
     const row = top(w.page).locator('.person-team').first()
@@ -150,7 +146,6 @@ describe('circle', () => {
     await w.open('/pages/circle/details?id=7003')
     await top(w.page).locator('.post-page__goods').waitFor()
     expect(await top(w.page).locator('.post-page__picture').count()).toBeGreaterThanOrEqual(9)
-    await w.page.waitForTimeout(400)
     await w.shot('circle-post')
     expect(w.errors).toEqual([])
   })

@@ -206,7 +206,6 @@ describe('help and rules pages', () => {
     await w.open(`/pages/my/commonProblem?type=${type}`)
     await expect.poll(() => top(w.page).locator('.cu-custom__title').textContent()).toContain(title)
     if (type === '1') await top(w.page).locator('.van-collapse-item').first().locator('.van-cell').click()
-    await w.page.waitForTimeout(400)
     await w.shot(`documents-help-${type}`)
     expect(w.errors).toEqual([])
   })

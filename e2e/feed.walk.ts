@@ -26,7 +26,6 @@ describe('热拼 feed', () => {
     await w.shop.settings({ feed: { pageSize: 3, total: 7 } })
     await openFeed()
     expect(await slideCount()).toBe(3)
-    await w.page.waitForTimeout(300)
     await w.shot('feed-first')
     for (let i = 1; i <= 6; i++) {
       await swipeUp()
@@ -134,7 +133,6 @@ describe('热拼 feed', () => {
     await slide.locator('.goods-side__more').click()
     const sheet = top(w.page).locator('.team-feed__leaders')
     await expect.poll(() => sheet.locator('.team-feed__leaders-item').count()).toBe(3)
-    await w.page.waitForTimeout(400)
     await w.shot('feed-more')
     await sheet.locator('.team-feed__leaders-item').nth(2).click()
     await expect.poll(hash).toMatch(/^#\/pages\/team\/details\?teamid=\d+$/)

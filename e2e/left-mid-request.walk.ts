@@ -181,7 +181,6 @@ describe('a landing under way when the app goes to the background', () => {
     await setHidden(w.page, false)
     await expect.poll(stack, { timeout: 3000 }).toEqual([HOME, promote, '/pages/my/index'])
     await expect.poll(() => on('.my-centre__name').textContent()).not.toBe('')
-    await w.page.waitForTimeout(450)
     await w.shot('left-mid-request-landing-after-background')
     await backGoesTo([HOME, promote])
     expect(w.errors).toEqual([])

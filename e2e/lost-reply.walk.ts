@@ -19,10 +19,7 @@ const toastText = () => toast().textContent({ timeout: 1000 }).catch(() => '')
 const masks = () => w.page.locator('.brivo-loading').count()
 const fen = (text: string) => Math.round(Number(String(text).replace(/[^\d.-]/g, '')) * 100)
 const settled = (ms = 450) => w.page.waitForTimeout(ms)
-const shot = async (name: string) => {
-  await settled()
-  await w.shot(name)
-}
+const shot = (name: string) => w.shot(name)
 
 async function toastSays(text: string) {
   await expect.poll(toastText, { timeout: 5000 }).toContain(text)

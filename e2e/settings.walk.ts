@@ -70,7 +70,6 @@ describe('settings', () => {
     await on('.settings__nickname').fill(long)
     await on('.settings__save').click()
     await expect.poll(() => toast().textContent()).toBe('昵称不能超过20个字')
-    await w.page.waitForTimeout(300)
     await w.shot('settings-save-refused')
     expect(await on('.settings__nickname').inputValue()).toBe(long)
     // A refusal by status alone, with the shop's message.

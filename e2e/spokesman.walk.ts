@@ -38,14 +38,12 @@ describe('the affiliate programme', () => {
     expect(await centre.locator('.spokesman__referrer').textContent()).toBe('推荐人：Brivo')
     expect(await centre.locator('.spokesman__figure').allTextContents()).toEqual(expect.arrayContaining(['提现明细12笔', '直属/团队12/40']))
     expect(await centre.locator('.spokesman__tool').count()).toBe(6)
-    await settle()
     await w.shot('spokesman-centre')
     await centre.locator('.spokesman__tools').scrollIntoViewIfNeeded()
     await w.shot('spokesman-centre-tools')
 
     await centre.locator('.spokesman__qr').click()
     await w.page.locator('.spokesman__frame img').waitFor()
-    await settle()
     await w.shot('spokesman-promo-code')
     await w.page.locator('.spokesman__overlay').click()
     await expect.poll(() => w.page.locator('.spokesman__overlay:visible').count()).toBe(0)
@@ -63,7 +61,6 @@ describe('the affiliate programme', () => {
       await expect.poll(hash).toContain(address)
       await expect.poll(() => top(w.page).textContent(), { timeout: 5000 }).toContain(text)
       if (tool === '4') {
-        await settle()
         await w.shot('spokesman-vouchers')
         expect(await top(w.page).locator('.qualification__state').allTextContents()).toEqual(['未使用', '已使用', '已作废'])
         expect(await w.page.title()).toBe('代言人资格')
@@ -83,7 +80,6 @@ describe('the affiliate programme', () => {
     await w.shot('spokesman-commission-end')
     await top(w.page).locator('.block-tabs__tab', { hasText: '服务佣金' }).click()
     await expect.poll(() => top(w.page).locator('.commission-row').count()).toBe(4)
-    await settle()
     await w.shot('spokesman-commission-service')
     await back()
 
@@ -95,7 +91,6 @@ describe('the affiliate programme', () => {
         expect(await top(w.page).locator('.block-tabs__tab').allTextContents()).toEqual(['直属粉丝（12）', '团队粉丝（40）'])
         await top(w.page).locator('.block-tabs__tab').nth(1).click()
         await expect.poll(() => top(w.page).locator('.fan-row').first().textContent()).toContain('橙子')
-        await settle()
         await w.shot('spokesman-fans-team')
       }
       await back()
@@ -124,7 +119,6 @@ describe('the affiliate programme', () => {
     const gallery = top(w.page)
     await expect.poll(() => gallery.locator('.super-poster__poster').count()).toBe(10)
     expect(await gallery.locator('.super-poster__card-text').textContent()).toBe('定制我的电子名片')
-    await settle()
     await w.shot('posters-gallery')
     await gallery.locator('.super-poster__tab', { hasText: '爆款推荐' }).click()
     await expect.poll(() => gallery.locator('.super-poster__poster').count()).toBe(6)
@@ -139,7 +133,6 @@ describe('the affiliate programme', () => {
     await toastSays('复制成功')
     const picture = detail.locator('.poster-detail__picture')
     await picture.waitFor()
-    await settle()
     await w.shot('poster-detail')
     const box = (await picture.boundingBox())!
     const download = w.page.waitForEvent('download')
@@ -159,7 +152,6 @@ describe('the affiliate programme', () => {
     await w.open('/pages/my/college')
     const college = top(w.page)
     await expect.poll(() => college.locator('.college__category').count()).toBe(3)
-    await settle()
     await w.shot('college')
     await college.locator('.college__article', { hasText: '推广技巧第2课' }).click()
     await settle(700)

@@ -31,7 +31,6 @@ describe('terminator challenge', () => {
     const mask = top(w.page).locator('.terminator__mask')
     await mask.waitFor()
     expect(await mask.locator('.terminator__card-text').innerText()).toBe('该团团长已经连续买中5次,快来终结TA,额外瓜分30.00元赏金红包!')
-    await w.page.waitForTimeout(300)
     await w.shot('terminator-mask')
     await mask.locator('.terminator__card-ok').dblclick()
     await expect.poll(hash).toBe(`#/pages/team/details?teamid=${leader.teamid}&terminatorRankShow=false`)
@@ -66,7 +65,6 @@ describe('terminator challenge', () => {
       ['POST', '3', '15'],
     ])
     await top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await w.page.waitForTimeout(200)
     await w.shot('terminator-records-end')
 
     // Challenge 6002 has seven terminators; 6003 comes keyed by member.
@@ -76,7 +74,6 @@ describe('terminator challenge', () => {
     expect(await card.locator('.vs-card__avatar').count()).toBe(4)
     expect(await card.locator('.vs-card__more').innerText()).toBe('+3')
     expect(await card.locator('.vs-card__foot').innerText()).toMatch(/^终结者瓜分[\d.]+元奖励$/)
-    await w.page.waitForTimeout(300)
     await w.shot('terminator-vs-card')
     await card.click()
     await expect.poll(() => card.count()).toBe(0)
@@ -93,7 +90,6 @@ describe('terminator challenge', () => {
     expect([r.method, r.address.split('?')[0]]).toEqual(['POST', '/app/ewei_shopv2_api.php'])
     await totals.locator('.picture-tabs__tab', { hasText: '参团排行榜' }).click()
     expect(await totals.locator('.rank-rows__line').count()).toBe(8)
-    await w.page.waitForTimeout(300)
     await w.shot('ranking-totals')
     expect(w.errors).toEqual([])
   })

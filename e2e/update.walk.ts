@@ -63,7 +63,6 @@ describe('update dialog', () => {
     await ask.waitFor()
     expect(await ask.innerText()).toContain('更新成功，确定现在重启吗？')
     await w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
-    await w.page.waitForTimeout(400)
     await w.shot('update-restart-question')
     await ask.locator('.van-dialog__cancel').click()
     await ask.waitFor({ state: 'hidden' })

@@ -17,7 +17,6 @@ describe('qualification lists', () => {
     await expect.poll(() => cards().count()).toBe(8)
     expect(await w.page.title()).toBe('福利团')
     expect(await list().locator('.welfare-card__label').allTextContents()).toEqual(Array(8).fill('待使用'))
-    await settle()
     await w.shot('welfare-unused')
 
     // 全部: the formed and the expired ones too; a further page at the bottom.
@@ -43,7 +42,6 @@ describe('qualification lists', () => {
     const confirm = top(w.page)
     await expect.poll(() => confirm.locator('.notarize__title').textContent()).toBe(title)
     await expect.poll(() => confirm.locator('.notarize__address-text').count()).toBe(1)
-    await settle()
     await w.shot('welfare-confirm')
     await confirm.locator('.notarize__submit').click()
     await expect.poll(hash).toMatch(/^#\/pages\/team\/cashier\?teamid=\d+&orderid=\d+$/)
