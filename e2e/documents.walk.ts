@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, still, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -30,6 +30,8 @@ describe('server picture page', () => {
     // Another site's address and a picture without a link open nothing.
     await top(w.page).locator('img[src*="zone-outside"]').click()
     await top(w.page).locator('img[src*="zone-plain"]').click()
+    // A tap that opens nothing leaves no trace to wait on: a page it opened would show in a
+    // moment, so the walk gives it that moment.
     await w.page.waitForTimeout(300)
     expect(await hash()).toBe('#/pages/diypage/diypage?id=1')
 
@@ -48,7 +50,7 @@ describe('server picture page', () => {
   it('shows only the top bar for a page the server does not know', async () => {
     await w.open('/pages/diypage/diypage?id=999')
     await expect.poll(() => w.shop.requests('home.api.diypages').then((r) => r.length)).toBe(1)
-    await w.page.waitForTimeout(200)
+    await quiet(w.page)
     expect(await top(w.page).locator('img').count()).toBe(0)
     expect(await top(w.page).locator('.cu-custom__title').textContent()).toBe('Ardeno')
     expect(w.errors).toEqual([])
@@ -93,7 +95,9 @@ describe('content pages', () => {
     await w.open('/pages/home/richText?id=181')
     const page = top(w.page)
     await expect.poll(() => page.locator('.agreement__body').textContent()).toBe('第一条 条款正文第二条')
-    await w.page.waitForTimeout(300)
+    // Once the broken picture has failed, an error handler would have run.
+    await expect.poll(() => page.locator('.agreement__body img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
+    await still(w.page)
     expect(await w.page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined()
     expect(await page.locator('.agreement__body').innerHTML()).not.toMatch(/script|onerror|onclick/)
   })
@@ -214,6 +218,8 @@ describe('help and rules pages', () => {
     await w.open('/pages/my/commonProblem?type=2')
     const row = top(w.page).locator('.help__rule').nth(5)
     await row.locator('.help__rule-text').click()
+    // A tap that opens nothing leaves no trace to wait on: a page it opened would show in a
+    // moment, so the walk gives it that moment.
     await w.page.waitForTimeout(300)
     expect(await hash()).toBe('#/pages/my/commonProblem?type=2')
     await row.locator('.help__rule-open').click()
