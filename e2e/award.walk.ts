@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -37,7 +37,8 @@ describe('affiliate award boards', () => {
     await box('join').locator('.board-tabs__tab', { hasText: '周榜' }).click()
     await box('join').locator('.board-tabs__tab', { hasText: '月榜' }).click()
     await box('lock').locator('.board-tabs__tab', { hasText: '月榜' }).click()
-    await w.page.waitForTimeout(1800)
+    // The late week reply has come and been handled once nothing is on its way.
+    await quiet(w.page)
     const asked = (await w.shop.requests('home.api.getranks')).map((r) => r.query.type)
     expect(asked).toEqual(['1', '4', '2', '3', '5'])
     expect(await box('join').locator('.award__rule-head').innerText()).toBe('每月拼团排行榜')

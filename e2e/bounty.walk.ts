@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -57,7 +57,8 @@ describe('bounty challenge', () => {
     expect(await top(w.page).locator('.board-table__head').innerText()).toContain('累计赏金')
     await tab('月榜').click()
     await expect.poll(firstName).toBe(month)
-    await w.page.waitForTimeout(1700)
+    // The late week reply has come and been handled once nothing is on its way.
+    await quiet(w.page)
     expect(await firstName()).toBe(month)
     expect(await tab('月榜').getAttribute('class')).toContain('is-on')
     await top(w.page).locator('.bounty__board').scrollIntoViewIfNeeded()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { still, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -26,7 +26,7 @@ async function openDetail(query: string): Promise<void> {
 async function closeShare(): Promise<void> {
   const sheet = page().locator('.share-sheet')
   await sheet.waitFor()
-  await w.page.waitForTimeout(350)
+  await still(w.page)
   await sheet.locator('.van-popup__close-icon').click()
   await expect.poll(() => sheet.isVisible()).toBe(false)
 }
@@ -72,9 +72,9 @@ describe('alternative product page', () => {
     const first = await counter.textContent()
     await swipePictures()
     await expect.poll(() => counter.textContent()).not.toBe(first)
-    await w.page.waitForTimeout(100)
-    expect(await track.evaluate((el) => (el as HTMLElement).style.transitionDuration)).toBe('500ms')
-    await w.page.waitForTimeout(600)
+    await expect.poll(() => track.evaluate((el) => (el as HTMLElement).style.transitionDuration)).toBe('500ms')
+    // The slide ends before the next swipe.
+    await still(w.page)
     await swipePictures()
     await expect.poll(() => counter.textContent()).toBe(first)
     // The hot list arrives with the page and grows at the bottom.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { top, useWalk } from './walk'
+import { still, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -13,7 +13,8 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
   await page.mouse.down()
   await page.mouse.move(...to, { steps: 12 })
   await page.mouse.up()
-  await page.waitForTimeout(600)
+  // The slide ends before anything is measured or dragged again.
+  await still(page)
 }
 const swipeLeft = () => drag(w.page, [330, 300], [60, 300])
 
