@@ -213,7 +213,8 @@ export async function scrollPage(page: Page, to?: number): Promise<void> {
       new Promise<void>((done) => {
         const target = Math.min(Math.max(0, to ?? el.scrollHeight), el.scrollHeight - el.clientHeight)
         if (Math.abs(el.scrollTop - target) < 1) return done()
-        el.addEventListener('scroll', () => done(), { once: true })
+        // The page's own listeners came first; a frame more lets what they put off be drawn.
+        el.addEventListener('scroll', () => requestAnimationFrame(() => requestAnimationFrame(() => done())), { once: true })
         el.scrollTo({ top: target })
       }),
     to,
