@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const toast = () => w.page.locator('.van-toast:visible').last()
-const settle = (ms = 400) => w.page.waitForTimeout(ms)
 const back = () => top(w.page).locator('.cu-custom__back').click()
 
 async function toastSays(text: string) {
@@ -17,10 +16,8 @@ async function toTheEnd() {
   const page = top(w.page)
   for (let i = 0; i < 8; i++) {
     if ((await page.locator('.load-more').getAttribute('data-status')) === 'nomore') return
-    await page.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }))
-    await settle(100)
-    await page.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await settle(300)
+    await toBottom(w.page)
+    await quiet(w.page)
   }
 }
 
@@ -138,9 +135,10 @@ describe('the affiliate programme', () => {
     const download = w.page.waitForEvent('download')
     await w.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await w.page.mouse.down()
-    await settle(800)
+    // Held until the long press is taken: the save starts while the finger is down.
+    const saved = await download
     await w.page.mouse.up()
-    expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
+    expect(saved.suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
     await toastSays('保存成功')
     // What was copied is the caption, through the page's own clipboard.
     const copied = await w.page.evaluate(() => navigator.clipboard.readText().catch(() => null))
@@ -154,7 +152,9 @@ describe('the affiliate programme', () => {
     await expect.poll(() => college.locator('.college__category').count()).toBe(3)
     await w.shot('college')
     await college.locator('.college__article', { hasText: '推广技巧第2课' }).click()
-    await settle(700)
+    // A tap that opens nothing leaves no trace to wait on; the page's own moves wait 500 ms at
+    // most, so the walk gives it a little more.
+    await w.page.waitForTimeout(700)
     expect(await hash()).toBe('#/pages/my/college')
     await college.locator('.college__article', { hasText: '新手入门第1课' }).click()
     await expect.poll(hash).toMatch(/^#\/pages\/home\/webView\?url=http:\/\/127\.0\.0\.1:\d+\/college\/article\/\d+\.html$/)
@@ -169,7 +169,7 @@ describe('the affiliate programme', () => {
     await expect.poll(() => category.locator('.college-details__row').count()).toBeGreaterThanOrEqual(10)
     for (let i = 0; i < 6 && !(await category.getByText('没有更多了').isVisible()); i++) {
       await category.locator('.college-details__row').last().scrollIntoViewIfNeeded()
-      await settle(400)
+      await quiet(w.page)
     }
     expect(await category.locator('.college-details__row').count()).toBe(23)
     await w.shot('college-category-end')
