@@ -4,7 +4,7 @@
 // done once. Beside them, a lost reply of a step the devshop did not do (`drop`), a back step
 // while the app checks, and a double tap on a prize as the next one appears.
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -18,7 +18,6 @@ const toast = () => w.page.locator('.van-toast:visible').last()
 const toastText = () => toast().textContent({ timeout: 1000 }).catch(() => '')
 const masks = () => w.page.locator('.brivo-loading').count()
 const fen = (text: string) => Math.round(Number(String(text).replace(/[^\d.-]/g, '')) * 100)
-const settled = (ms = 450) => w.page.waitForTimeout(ms)
 const shot = (name: string) => w.shot(name)
 
 async function toastSays(text: string) {
@@ -298,7 +297,10 @@ describe('a reply lost after the server acted', () => {
     await expect.poll(() => popup.locator('.prize-popup__title').innerText()).not.toBe(title)
     await popup.locator('.prize-popup__claim').click()
     await w.shot('lost-prize-next-settling')
-    await settled(800)
+    // Past the moment the next prize takes taps, a claim the second tap sent would have been
+    // answered once nothing is on its way.
+    await expect.poll(() => popup.locator('.prize-popup__claim.is-busy').count()).toBe(0)
+    await quiet(w.page)
     expect(await w.shop.requests('home.api.toarard')).toHaveLength(1)
     // The devshop still offers the prize on screen.
     const offered = await asMember<{ result: { ranks: { id: number } } }>(token, 'home.api.getmyaward')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -272,7 +272,7 @@ describe('team page as a visitor', () => {
     await w.shop.fault('home.get_team_details', fault, fault.kind === 'drop' ? undefined : 1)
     await w.open('/pages/team/details?teamid=80001')
     await expect.poll(async () => (await w.shop.requests('home.get_team_details')).length).toBeGreaterThan(0)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await w.page.locator('.brivo-loading').count()).toBe(0)
     expect(await page().locator('.team-details__band').count()).toBe(0)
     expect(w.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
