@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setHidden, top, useWalk } from './walk'
+import { quiet, setHidden, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -176,7 +176,7 @@ describe('order search', () => {
     await w.page.goBack()
     await expect.poll(hash).toBe('#/pages/order/index')
     await expect.poll(async () => (await w.shop.requests('groups.orders.get_list')).length).toBe(asked + 1)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await cardIds()).toHaveLength(4)
     expect(await page().locator('.order-list__failed').count()).toBe(0)
     expect(w.errors).toEqual([])
@@ -229,16 +229,11 @@ describe('order search', () => {
     await search.locator('.order-search__input').waitFor()
     const footer = () => search.locator('.load-more').getAttribute('data-status')
     const titles = () => search.locator('.order-card__title').allTextContents()
-    const toBottom = async () => {
-      await search.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-      await w.page.waitForTimeout(120)
-      await search.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    }
     await search.locator('.order-search__input').fill('耳机')
     await search.locator('.order-search__btn').click()
     await expect.poll(() => search.locator('.order-card').count()).toBe(5)
     expect(await footer()).toBe('loading')
-    await toBottom()
+    await toBottom(w.page)
     await expect.poll(() => search.locator('.order-card').count()).toBe(6)
     await expect.poll(footer).toBe('nomore')
 
@@ -249,7 +244,7 @@ describe('order search', () => {
     await expect.poll(footer).toBe('loading')
     expect((await titles()).every((t) => t.includes('耳机'))).toBe(true)
     await w.shot('orders-search-refused')
-    await toBottom()
+    await toBottom(w.page)
     await expect.poll(() => search.locator('.order-card').count()).toBe(3)
     expect((await titles()).every((t) => t.includes('面膜'))).toBe(true)
     await expect.poll(footer).toBe('nomore')
@@ -277,7 +272,7 @@ describe('back from the background', () => {
     await w.shop.clearRequests()
     await setHidden(w.page, true)
     expect(await w.page.evaluate(() => document.documentElement.classList.contains('brivo-away'))).toBe(true)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await listAsked()).toEqual([])
     await setHidden(w.page, false)
     await expect.poll(listAsked).toEqual([['1', '6', null]])
@@ -292,7 +287,7 @@ describe('back from the background', () => {
     await w.shop.clearRequests()
     await setHidden(w.page, true)
     await setHidden(w.page, false)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await listAsked()).toEqual([])
     expect(w.errors).toEqual([])
   })
@@ -320,7 +315,7 @@ describe('back from the background', () => {
     // The dialer takes the screen: the app is in the background while the member calls.
     await sheet.locator('.logistics-sheet__phone').first().click()
     await setHidden(w.page, true)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await w.page.locator('.logistics-sheet:visible').count()).toBe(1)
     expect(await listAsked()).toEqual([])
     await setHidden(w.page, false)
