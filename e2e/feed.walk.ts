@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -13,7 +13,8 @@ async function swipeUp(): Promise<void> {
   await w.page.mouse.down()
   await w.page.mouse.move(200, 160, { steps: 12 })
   await w.page.mouse.up()
-  await w.page.waitForTimeout(650)
+  // The slide has ended, and whatever it asked has been answered.
+  await quiet(w.page)
 }
 
 async function openFeed(): Promise<void> {
@@ -69,7 +70,7 @@ describe('热拼 feed', () => {
     await w.page.mouse.down()
     await w.page.mouse.move(200, 620, { steps: 12 })
     await w.page.mouse.up()
-    await w.page.waitForTimeout(650)
+    await quiet(w.page)
     await swipeUp()
     await expect.poll(slideCount).toBe(4)
     expect((await w.shop.requests('home.get_goods')).map((r) => r.query.page)).toEqual(['1', '2', '2'])
@@ -91,7 +92,7 @@ describe('热拼 feed', () => {
     // Liked: more taps send nothing.
     await w.page.mouse.click(120, 300)
     await w.page.mouse.click(120, 300)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect((await w.shop.requests('member.favorite.toggle')).length).toBe(1)
     await w.shot('feed-liked')
     expect(w.errors).toEqual([])
