@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quiet, still, top, useWalk } from './walk'
+import { quiet, stackOf, still, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -30,13 +30,12 @@ describe('server picture page', () => {
     // Another site's address and a picture without a link open nothing.
     await top(w.page).locator('img[src*="zone-outside"]').click()
     await top(w.page).locator('img[src*="zone-plain"]').click()
-    // A tap that opens nothing leaves no trace to wait on: a page it opened would show in a
-    // moment, so the walk gives it that moment.
-    await w.page.waitForTimeout(300)
     expect(await hash()).toBe('#/pages/diypage/diypage?id=1')
 
     await top(w.page).locator('img[src*="zone-orders"]').click()
     await expect.poll(hash).toBe(`#/pages/login/index?url=${encodeURIComponent('/pages/order/index')}`)
+    // The two taps before came before this move: a page either had opened would be here.
+    expect(await stackOf(w.page)).toEqual(['/pages/diypage/diypage', '/pages/login/index'])
     await w.shot('documents-diypage-guard')
     expect(w.errors).toEqual([])
   })
@@ -218,12 +217,11 @@ describe('help and rules pages', () => {
     await w.open('/pages/my/commonProblem?type=2')
     const row = top(w.page).locator('.help__rule').nth(5)
     await row.locator('.help__rule-text').click()
-    // A tap that opens nothing leaves no trace to wait on: a page it opened would show in a
-    // moment, so the walk gives it that moment.
-    await w.page.waitForTimeout(300)
     expect(await hash()).toBe('#/pages/my/commonProblem?type=2')
     await row.locator('.help__rule-open').click()
     await expect.poll(hash).toBe('#/pages/my/standard?type=5')
+    // The tap on the text came before this move: a page it had opened would be here.
+    expect(await stackOf(w.page)).toEqual(['/pages/my/commonProblem', '/pages/my/standard'])
     await expect.poll(() => top(w.page).locator('.cu-custom__title').textContent()).toContain('商家管理规范')
     await w.shot('documents-standard-5')
     await top(w.page).locator('.cu-custom__back').click()

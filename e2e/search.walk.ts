@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quiet, scrollPage, toBottom, top, useWalk } from './walk'
+import { quiet, scrollPage, stackOf, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -115,9 +115,6 @@ describe('goods zones', () => {
     await expect.poll(async () => (await w.shop.requests('square.getGoods')).map((r) => r.query.type).pop()).toBe('2')
     await expect.poll(zoneCards).toBe(8)
     await view().locator('.zone-card').first().click()
-    // Nothing on the page tells that a move was not started: a product page would show in a
-    // moment, so the walk gives it that moment.
-    await w.page.waitForTimeout(300)
     expect(await hash()).toBe('#/pages/home/info?type=1')
     await w.shot('zone-daily-preview')
     await view().locator('.daily-tab').first().click()
@@ -127,6 +124,8 @@ describe('goods zones', () => {
     const id = await first.getAttribute('data-id')
     await first.click()
     await expect.poll(hash).toBe(`#/pages/team/goods_item?id=${id}`)
+    // The preview row's tap came before this move: had it opened a page, that page would be here.
+    expect(await stackOf(w.page)).toEqual(['/pages/home/info', '/pages/team/goods_item'])
     expect(w.errors).toEqual([])
   })
 

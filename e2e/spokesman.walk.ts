@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quiet, toBottom, top, useWalk } from './walk'
+import { quiet, stackOf, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -152,12 +152,11 @@ describe('the affiliate programme', () => {
     await expect.poll(() => college.locator('.college__category').count()).toBe(3)
     await w.shot('college')
     await college.locator('.college__article', { hasText: '推广技巧第2课' }).click()
-    // A tap that opens nothing leaves no trace to wait on; the page's own moves wait 500 ms at
-    // most, so the walk gives it a little more.
-    await w.page.waitForTimeout(700)
     expect(await hash()).toBe('#/pages/my/college')
     await college.locator('.college__article', { hasText: '新手入门第1课' }).click()
     await expect.poll(hash).toMatch(/^#\/pages\/home\/webView\?url=http:\/\/127\.0\.0\.1:\d+\/college\/article\/\d+\.html$/)
+    // The tap on the javascript: article came before this move: a page it had opened would be here.
+    expect(await stackOf(w.page)).toEqual(['/pages/my/college', '/pages/home/webView'])
     await expect.poll(() => w.page.frameLocator('.web-frame').locator('h1').textContent().catch(() => '')).toBe('新手入门第1课')
     await w.shot('college-web-article')
     await w.page.goBack()

@@ -206,6 +206,15 @@ export function top(page: Page) {
   return page.locator('.brivo-page:visible').last()
 }
 
+/**
+ * The addresses of the pages on the stack, bottom first. The app makes its moves one after the
+ * other, so once a later move has landed, the stack shows every move a tap before it started:
+ * a tap that must open nothing is followed by one that opens a page, and the stack is read.
+ */
+export function stackOf(page: Page): Promise<Array<string | null>> {
+  return page.locator('.brivo-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+}
+
 /** Scrolls the page on top to `to` (its bottom unless given) and waits until it has heard of it. */
 export async function scrollPage(page: Page, to?: number): Promise<void> {
   await top(page).evaluate(
