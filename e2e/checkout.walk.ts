@@ -115,6 +115,8 @@ describe('checkout', () => {
     await sheet.locator('.van-button', { hasText: '支付' }).click()
     await toastSays('支付成功')
     await expect.poll(hash).toBe(`#/pages/team/details?teamid=${teamid}&codes=1`)
+    // The team page shows its own load's mask until that load is answered.
+    await quiet(w.page)
     expect(await masks()).toBe(0)
 
     const team = await w.shop.team(teamid)

@@ -337,6 +337,8 @@ describe('each fault kind on the money steps', () => {
     else if (outcome === 'not done') await toastSays('未提交成功，可重试')
     else await expect.poll(hash, { timeout: 5000 }).toBe('#/pages/my/moneySucess')
     await w.shop.clearFaults()
+    // A page landed on shows its own load's mask until that load is answered.
+    await quiet(w.page)
     expect(await masks()).toBe(0)
     const taken = fen(me.balance) - fen((await w.shop.member(AMEI)).balance)
     expect(taken).toBe(outcome === 'done' ? 3000 : 0)
@@ -356,6 +358,8 @@ describe('each fault kind on the money steps', () => {
     else if (outcome === 'not done') await toastSays('未兑换成功，可重试')
     else await expect.poll(hash, { timeout: 6000 }).toMatch(/^#\/pages\/score\/scoreorderdetail\?/)
     await w.shop.clearFaults()
+    // A page landed on shows its own load's mask until that load is answered.
+    await quiet(w.page)
     expect(await masks()).toBe(0)
     const after = await w.shop.member(AMEI)
     expect(before.points - after.points).toBe(outcome === 'done' ? 400 : 0)
@@ -372,6 +376,8 @@ describe('each fault kind on the money steps', () => {
     else if (outcome === 'not done') await toastSays('订单未提交，可重试')
     else await expect.poll(hash, { timeout: 5000 }).toMatch(/^#\/pages\/team\/cashier\?teamid=\d+&orderid=\d+$/)
     await w.shop.clearFaults()
+    // A page landed on shows its own load's mask until that load is answered.
+    await quiet(w.page)
     expect(await masks()).toBe(0)
     expect((await w.shop.member(AMEI)).orders).toHaveLength(outcome === 'done' ? 1 : 0)
   })
