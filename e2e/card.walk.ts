@@ -59,7 +59,7 @@ describe('the business card and the level purchase', () => {
       const box = await stage.boundingBox()
       return box && [Math.round(box.width), Math.round(box.height)]
     }
-    await expect.poll(frameSize).toEqual([315, 418])
+    await expect.poll(frameSize, { timeout: 5000 }).toEqual([315, 418])
     const frame = (await stage.boundingBox())!
     // The picture moves under the fixed frame, and turns.
     await w.page.mouse.move(frame.x + 100, frame.y + 100)

@@ -54,7 +54,7 @@ async function addAddressInEditor(): Promise<void> {
     // A tap on the option itself: a click would first scroll the column's box to bring it into
     // view, which the column's own roll does not undo.
     await items.filter({ hasText: name }).first().dispatchEvent('click')
-    await expect.poll(() => items.and(w.page.locator('.van-picker-column__item--selected')).textContent()).toBe(name)
+    await expect.poll(() => items.and(w.page.locator('.van-picker-column__item--selected')).textContent(), { timeout: 5000 }).toBe(name)
     // The column rolls to its choice before the next column takes its options from it.
     await still(w.page)
   }

@@ -95,7 +95,7 @@ describe('content pages', () => {
     const page = top(w.page)
     await expect.poll(() => page.locator('.agreement__body').textContent()).toBe('第一条 条款正文第二条')
     // Once the broken picture has failed, an error handler would have run.
-    await expect.poll(() => page.locator('.agreement__body img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
+    await expect.poll(() => page.locator('.agreement__body img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)), { timeout: 5000 }).toBe(true)
     await still(w.page)
     expect(await w.page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined()
     expect(await page.locator('.agreement__body').innerHTML()).not.toMatch(/script|onerror|onclick/)

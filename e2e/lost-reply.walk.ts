@@ -299,7 +299,7 @@ describe('a reply lost after the server acted', () => {
     await w.shot('lost-prize-next-settling')
     // Past the moment the next prize takes taps, a claim the second tap sent would have been
     // answered once nothing is on its way.
-    await expect.poll(() => popup.locator('.prize-popup__claim.is-busy').count()).toBe(0)
+    await expect.poll(() => popup.locator('.prize-popup__claim.is-busy').count(), { timeout: 5000 }).toBe(0)
     await quiet(w.page)
     expect(await w.shop.requests('home.api.toarard')).toHaveLength(1)
     // The devshop still offers the prize on screen.

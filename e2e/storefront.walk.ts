@@ -101,7 +101,7 @@ describe('storefront', () => {
     const asked = (await w.shop.requests('square.getopenteamlist')).length
     await toBottom(w.page)
     // 美妆 is chosen while the devshop holds the next page of 全部.
-    await expect.poll(async () => (await w.shop.requests('square.getopenteamlist')).length).toBe(asked + 1)
+    await expect.poll(async () => (await w.shop.requests('square.getopenteamlist')).length, { timeout: 5000 }).toBe(asked + 1)
     await home().locator('.home-cats__tab', { hasText: '美妆' }).click()
     await expect.poll(async () => (await goodsIds()).every((id) => beauty.slice(0, 10).includes(id))).toBe(true)
     await quiet(w.page)

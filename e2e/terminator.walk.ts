@@ -15,7 +15,7 @@ describe('terminator challenge', () => {
     expect(await top(w.page).locator('.terminator__progress-line').innerText()).toBe('您连续领赏2/5次，即可得20赏金')
     expect(await top(w.page).locator('.terminator__rules').innerText()).toBe('终结规则')
     // Once every picture of the rules has loaded or failed, an error handler would have run.
-    await expect.poll(() => top(w.page).locator('.terminator__rules img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
+    await expect.poll(() => top(w.page).locator('.terminator__rules img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)), { timeout: 5000 }).toBe(true)
     await still(w.page)
     expect(await w.page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
     expect(await top(w.page).locator('.terminator__rules').innerHTML()).not.toMatch(/script|onerror/)

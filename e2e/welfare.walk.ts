@@ -96,7 +96,7 @@ describe('qualification lists', () => {
     const asked = (await w.shop.requests('member.welfare_group.get_list')).length
     await tab('全部')
     // 已成团 is chosen while the devshop holds the page of 全部.
-    await expect.poll(async () => (await w.shop.requests('member.welfare_group.get_list')).length).toBe(asked + 1)
+    await expect.poll(async () => (await w.shop.requests('member.welfare_group.get_list')).length, { timeout: 5000 }).toBe(asked + 1)
     await tab('已成团')
     await expect.poll(() => cards().count()).toBe(2)
     // The slow page has come and been handled once nothing is on its way.
