@@ -144,13 +144,24 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'devshop/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     // A page's first mount in a fresh clone transforms the kit and the page cold.
     testTimeout: 20000,
     hookTimeout: 30000,
+    projects: [
+      // A page's rules are plain modules, tested without a DOM.
+      { extends: true, test: { name: 'rules', environment: 'node', include: ['src/**/*.rules.test.ts'] } },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.ts', 'devshop/**/*.test.ts', 'build/**/*.test.ts'],
+          exclude: ['src/**/*.rules.test.ts'],
+        },
+      },
+    ],
   },
 })

@@ -1,6 +1,9 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
-// Browser walks: real Chromium at phone size against the built app and the devshop.
+// Browser walks: real Chromium at phone size against the built app and the devshop. Each file
+// runs its own browser and server; the walks wait on the page, not on the clock, so they bear
+// running six side by side where the machine has the cores, and fewer where it has not.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.walk.ts'],
@@ -9,6 +12,6 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: Math.max(2, Math.min(6, availableParallelism() - 2)),
   },
 })

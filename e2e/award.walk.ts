@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -15,7 +15,6 @@ describe('affiliate award boards', () => {
     await w.open('/pages/spokesman/award')
     await popup().waitFor()
     const titles = [await popupTitle()]
-    await w.page.waitForTimeout(300)
     await w.shot('award-prize')
     // Each next prize takes taps once it has been on screen a moment.
     const settled = () => expect.poll(() => popup().locator('.prize-popup__claim.is-busy').count()).toBe(0)
@@ -38,7 +37,8 @@ describe('affiliate award boards', () => {
     await box('join').locator('.board-tabs__tab', { hasText: '周榜' }).click()
     await box('join').locator('.board-tabs__tab', { hasText: '月榜' }).click()
     await box('lock').locator('.board-tabs__tab', { hasText: '月榜' }).click()
-    await w.page.waitForTimeout(1800)
+    // The late week reply has come and been handled once nothing is on its way.
+    await quiet(w.page)
     const asked = (await w.shop.requests('home.api.getranks')).map((r) => r.query.type)
     expect(asked).toEqual(['1', '4', '2', '3', '5'])
     expect(await box('join').locator('.award__rule-head').innerText()).toBe('每月拼团排行榜')
@@ -55,7 +55,6 @@ describe('affiliate award boards', () => {
     await expect.poll(hash).toMatch(/^#\/pages\/spokesman\/awardhistory\?create_time=\d+&tit=\d+年\d+月第\d周锁粉榜单&type=4$/)
     await top(w.page).locator('.board-table__row').nth(1).waitFor()
     expect(await top(w.page).locator('.board-table__row').first().getAttribute('class')).toContain('board-table__own')
-    await w.page.waitForTimeout(300)
     await w.shot('award-history')
     expect(w.errors).toEqual([])
   })

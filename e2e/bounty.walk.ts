@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -28,7 +28,6 @@ describe('bounty challenge', () => {
     await expect.poll(() => w.page.evaluate(() => location.hash)).toBe('#/pages/home/bounty')
     await popup().waitFor()
     expect(await popupTitle()).toMatch(/^获得\d+月\d+日赏金挑战赛日榜$/)
-    await w.page.waitForTimeout(300)
     await w.shot('bounty-prize')
 
     // A double tap on the claim area sends one claim.
@@ -58,7 +57,8 @@ describe('bounty challenge', () => {
     expect(await top(w.page).locator('.board-table__head').innerText()).toContain('累计赏金')
     await tab('月榜').click()
     await expect.poll(firstName).toBe(month)
-    await w.page.waitForTimeout(1700)
+    // The late week reply has come and been handled once nothing is on its way.
+    await quiet(w.page)
     expect(await firstName()).toBe(month)
     expect(await tab('月榜').getAttribute('class')).toContain('is-on')
     await top(w.page).locator('.bounty__board').scrollIntoViewIfNeeded()
@@ -77,7 +77,6 @@ describe('bounty challenge', () => {
     expect(await top(w.page).locator('.board-table__head').innerText()).toMatch(/累计赏金\s*奖金/)
     const settled = await w.shop.requests('home.api.getranks')
     expect(Object.keys(settled.at(-1)!.query).filter((k) => !['i', 'c', 'm', 'do', 'r', 'token'].includes(k))).toEqual(['type', 'create_time'])
-    await w.page.waitForTimeout(300)
     await w.shot('bounty-history')
     expect(w.errors).toEqual([])
   })

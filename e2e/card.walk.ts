@@ -1,13 +1,11 @@
 import { writeFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { setHidden, top, useWalk } from './walk'
+import { setHidden, still, top, useWalk } from './walk'
 
 const w = useWalk()
 
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const toast = () => w.page.locator('.van-toast:visible').last()
-const settle = (ms = 400) => w.page.waitForTimeout(ms)
-
 async function toastSays(text: string) {
   await expect.poll(() => toast().textContent(), { timeout: 5000 }).toContain(text)
 }
@@ -57,16 +55,19 @@ describe('the business card and the level purchase', () => {
     await (await chooser).setFiles(file)
     const stage = w.page.locator('.photo-cropper cropper-selection')
     await stage.waitFor()
-    await settle(600)
+    const frameSize = async () => {
+      const box = await stage.boundingBox()
+      return box && [Math.round(box.width), Math.round(box.height)]
+    }
+    await expect.poll(frameSize, { timeout: 5000 }).toEqual([315, 418])
     const frame = (await stage.boundingBox())!
-    expect([Math.round(frame.width), Math.round(frame.height)]).toEqual([315, 418])
     // The picture moves under the fixed frame, and turns.
     await w.page.mouse.move(frame.x + 100, frame.y + 100)
     await w.page.mouse.down()
     await w.page.mouse.move(frame.x + 140, frame.y + 60, { steps: 5 })
     await w.page.mouse.up()
     await w.page.locator('.photo-cropper__rotate').click()
-    await settle()
+    await still(w.page)
     const after = (await stage.boundingBox())!
     expect([Math.round(after.x), Math.round(after.y)]).toEqual([Math.round(frame.x), Math.round(frame.y)])
     await w.shot('card-cropper')
@@ -80,7 +81,6 @@ describe('the business card and the level purchase', () => {
     expect(size).toEqual([315, 418])
     await editor.locator('.edit-poster__sign').fill('拼团达人，好物分享')
     await editor.locator('.edit-poster__wx').fill('wx_laowang')
-    await settle()
     await w.shot('card-editor')
     // A trip to the background clears the keys the photo page wrote; the photo stays.
     const keys = () => w.page.evaluate(() => [localStorage.getItem('headImageShow'), localStorage.getItem('headImage')])
@@ -100,7 +100,6 @@ describe('the business card and the level purchase', () => {
     const photo = Buffer.from(await (await fetch(uploaded)).arrayBuffer()).toString('base64')
     const svg = await (await fetch((await card.getAttribute('src'))!)).text()
     expect(svg).toContain(photo)
-    await settle(600)
     await w.shot('card-finished')
 
     // The editor is off the stack: back from the card is the gallery, which now knows the card.
@@ -114,7 +113,6 @@ describe('the business card and the level purchase', () => {
     await w.open('/pages/spokesman/promote?type=2&price=99.00')
     const promote = top(w.page)
     expect(await promote.locator('.promote__button').textContent()).toBe('立即开通99.00元/年')
-    await settle()
     await w.shot('level-promote')
     await promote.locator('.promote__button').click()
     await expect.poll(hash).toBe('#/pages/team/cashier?type=11')
@@ -132,7 +130,6 @@ describe('the business card and the level purchase', () => {
     await cashier.locator('.cashier__pay').click()
     const sheet = w.page.locator('.pay-sheet:visible')
     await sheet.waitFor()
-    await settle()
     await w.shot('level-wechat-sheet')
     await sheet.locator('.van-button', { hasText: '支付' }).click()
     await toastSays('支付成功')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneContext } from './browser'
-import { top, useWalk } from './walk'
+import { still, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -57,7 +57,7 @@ describe('customer-service chat with the staff console', () => {
       await expect.poll(() => desk.locator('.svradmin__login').count()).toBe(0)
       const first = desk.locator('.svradmin__thread').first()
       await expect.poll(() => first.locator('.svradmin__name').textContent()).toBe('阿美')
-      await console_.waitForTimeout(400)
+      await still(console_)
       await console_.screenshot({ path: 'test-results/screens/chat-console-threads.png' })
 
       await first.click()
@@ -68,14 +68,13 @@ describe('customer-service chat with the staff console', () => {
       await toastSays(console_, '发送成功')
       await expect.poll(() => sheet.locator('.chat-row__text').allTextContents(), { timeout: 6000 }).toEqual([MARKUP, '您好，已为您加急处理'])
       expect(await sheet.locator('.chat-row.is-right .chat-row__name').textContent()).toBe('官方客服')
-      await console_.waitForTimeout(1100)
+      await still(console_)
       await console_.screenshot({ path: 'test-results/screens/chat-console-thread.png' })
       await nothingRan(console_)
 
       // The member's page brings the answer with one of its next reads.
       await expect.poll(() => chat.locator('.chat-row__text').allTextContents(), { timeout: 6000 }).toEqual([MARKUP, '您好，已为您加急处理'])
       expect(await chat.locator('.chat-row.is-right .chat-row__name').textContent()).toBe('官方客服')
-      await w.page.waitForTimeout(1100)
       await w.shot('chat-member')
       await nothingRan(w.page)
 

@@ -5,7 +5,6 @@ const w = useWalk()
 
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const toast = () => w.page.locator('.van-toast:visible').last()
-const settle = (ms = 450) => w.page.waitForTimeout(ms)
 
 async function toastSays(text: string) {
   await expect.poll(() => toast().textContent(), { timeout: 5000 }).toContain(text)
@@ -36,7 +35,6 @@ describe('checkout: addresses, refusals and the level', () => {
     const pick = book.locator('.address-book__row').nth(11)
     const text = await pick.locator('.address-book__where').textContent()
     await pick.locator('.address-book__main').click()
-    await settle()
     await w.shot('checkout-address-select')
     await book.locator('.address-book__confirm').click()
     await expect.poll(hash).toMatch(/^#\/pages\/team\/notarize\?aid=\d+&id=109&teamid=0&type=6&option_id=0&num=1&day_id=D7$/)
@@ -57,7 +55,6 @@ describe('checkout: addresses, refusals and the level', () => {
     await book.locator('.address-book__delete').nth(1).click()
     const dialog = w.page.locator('.address-book__dialog:visible')
     await expect.poll(() => dialog.textContent()).toContain('确定删除当前地址吗？')
-    await settle()
     await w.shot('checkout-address-delete')
     await dialog.locator('.van-dialog__confirm').click()
     await toastSays('刪除成功')
@@ -97,7 +94,6 @@ describe('checkout: addresses, refusals and the level', () => {
       await expect.poll(() => w.page.locator('.brivo-loading').count()).toBe(0)
       expect(await book.locator('.address-book__where').allTextContents()).toEqual(shown)
     }
-    await settle()
     await w.shot('checkout-address-reload-refused')
     // The next show asks again and draws what the shop holds.
     await w.shop.addAddress({ mobile: '13800000003', realname: '新收件人', province: '上海市', city: '上海市', area: '浦东新区', address: '世纪大道1号' })
@@ -115,7 +111,6 @@ describe('checkout: addresses, refusals and the level', () => {
     await top(w.page).locator('.notarize__submit').click()
     const dialog = w.page.locator('.notarize__dialog-b:visible')
     await expect.poll(() => dialog.textContent()).toContain('对不起，您填写的收货地区暂不支持发货')
-    await settle()
     await w.shot('checkout-region-refused')
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => dialog.count()).toBe(0)

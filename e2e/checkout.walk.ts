@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, still, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -7,7 +7,6 @@ const NEW_MEMBER = '13912340001'
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const toast = () => w.page.locator('.van-toast:visible').last()
 const masks = () => w.page.locator('.brivo-loading').count()
-const settle = (ms = 450) => w.page.waitForTimeout(ms)
 
 async function toastSays(text: string) {
   await expect.poll(() => toast().textContent(), { timeout: 5000 }).toContain(text)
@@ -51,10 +50,15 @@ async function addAddressInEditor(): Promise<void> {
   await picker.locator('.van-picker-column').first().waitFor()
   // 浙江省 → 杭州市 → 西湖区, each chosen in its column.
   for (const [column, name] of [[0, '浙江省'], [1, '杭州市'], [2, '西湖区']] as const) {
-    await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: name }).first().click()
-    await settle(350)
+    const items = picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item')
+    // A tap on the option itself: a click would first scroll the column's box to bring it into
+    // view, which the column's own roll does not undo.
+    await items.filter({ hasText: name }).first().dispatchEvent('click')
+    await expect.poll(() => items.and(w.page.locator('.van-picker-column__item--selected')).textContent(), { timeout: 5000 }).toBe(name)
+    // The column rolls to its choice before the next column takes its options from it.
+    await still(w.page)
   }
-  await settle(800)
+  await expect.poll(() => w.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
   await w.shot('checkout-region-picker')
   await picker.locator('.van-picker__confirm').click()
   await expect.poll(() => editor.locator('.address-editor__region input').inputValue()).toBe('浙江省-杭州市-西湖区')
@@ -87,7 +91,9 @@ describe('checkout', () => {
     await expect.poll(() => confirm.locator('.notarize__address-text').textContent()).toBe('浙江省杭州市西湖区文三路 100 号 2 幢')
     expect(await confirm.locator('.notarize__default').textContent()).toBe('默认')
     await confirm.locator('.notarize__mode .van-radio', { hasText: '确认赏' }).click()
-    await settle(2200)
+    await expect.poll(() => confirm.locator('.notarize__mode .van-radio[aria-checked="true"]').textContent()).toBe('确认赏')
+    // The address book's toast is gone before the picture.
+    await expect.poll(() => w.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
     await w.shot('checkout-confirm-with-address')
     await confirm.locator('.notarize__submit').click()
 
@@ -105,11 +111,12 @@ describe('checkout', () => {
     await cashier.locator('.cashier__pay').click()
     const sheet = w.page.locator('.pay-sheet:visible')
     await sheet.waitFor()
-    await settle()
     await w.shot('checkout-wechat-sheet')
     await sheet.locator('.van-button', { hasText: '支付' }).click()
     await toastSays('支付成功')
     await expect.poll(hash).toBe(`#/pages/team/details?teamid=${teamid}&codes=1`)
+    // The team page shows its own load's mask until that load is answered.
+    await quiet(w.page)
     expect(await masks()).toBe(0)
 
     const team = await w.shop.team(teamid)
@@ -137,7 +144,6 @@ describe('checkout', () => {
     await cashier.locator('.cashier__pay').click()
     const dialog = w.page.locator('.cashier__balance-dialog:visible')
     await expect.poll(() => dialog.textContent()).toContain('确定使用余额支付吗？')
-    await settle()
     await w.shot('checkout-balance-dialog')
     await dialog.locator('.van-dialog__confirm').click()
     await toastSays('支付成功')
@@ -182,7 +188,6 @@ describe('checkout', () => {
     await w.page.locator('.pay-sheet .van-button', { hasText: '取消' }).click()
     const tip = w.page.locator('.cashier__tip:visible')
     await expect.poll(() => tip.textContent()).toContain('支付失败')
-    await settle()
     await w.shot('checkout-wechat-cancelled')
     expect(await w.shop.requests('groups.pay.complete')).toHaveLength(0)
     await tip.locator('.van-dialog__cancel').click()
@@ -214,7 +219,6 @@ describe('checkout', () => {
     if (midRequest) await expect.poll(() => w.shop.requests('order.new_pay.app_pay').then((r) => r.length)).toBe(1)
     else {
       await sheet.waitFor()
-      await settle()
       await w.shot('checkout-sheet-before-back')
     }
     await w.page.goBack()
@@ -222,8 +226,9 @@ describe('checkout', () => {
     await expect.poll(() => sheet.count()).toBe(0)
     const pages = () => w.page.$$eval('.brivo-page', (els) => els.map((e) => e.getAttribute('data-page')))
     expect(await pages()).toEqual(['/pages/home/index', '/pages/team/goods_item', '/pages/team/notarize'])
-    // Nothing of the cashier follows: no sheet once the order arrives, no tip, no landing.
-    await settle(1500)
+    // Nothing of the cashier follows: no sheet once the order arrives, no tip, no landing. The
+    // payment order's reply has come and been handled once nothing is on its way.
+    await quiet(w.page)
     expect(await hash()).toBe('#/pages/team/notarize?id=109&type=2&num=1&option_id=0&new_order=0')
     expect(await w.page.locator('.van-popup:visible, .van-dialog:visible').count()).toBe(0)
     await w.shot(`checkout-sheet-gone-with-cashier${midRequest ? '-mid-request' : ''}`)
@@ -283,7 +288,6 @@ describe('checkout', () => {
       // No reply that can be read: whether money moved is unknown, and the member is told so.
       const notice = w.page.locator('.brivo-modal:visible')
       await expect.poll(() => notice.textContent()).toContain('请到订单中心查看')
-      await settle()
       await w.shot(`checkout-complete-fault-${name}`)
       await notice.locator('.van-dialog__confirm').click()
     }

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const cards = () => top(w.page).locator('.post-card')
 const footer = () => top(w.page).locator('.load-more').first().getAttribute('data-status')
-const scrollToEnd = () => top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-const scrollUp = async () => {
-  await top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
-  await w.page.waitForTimeout(120)
-}
 const card = (id: number) => top(w.page).locator(`.post-card[data-id="${id}"]`)
 const heartOf = (id: number) => card(id).locator('.post-card__heart')
 
@@ -33,17 +28,15 @@ describe('circle', () => {
       [204, 86],
       [204, 86],
     ])
-    await w.page.waitForTimeout(300)
     await w.shot('circle-feed')
     for (const shown of [20, 27]) {
-      await scrollUp()
-      await scrollToEnd()
+      await toBottom(w.page)
       await expect.poll(() => cards().count()).toBe(shown)
     }
     await expect.poll(footer).toBe('nomore')
-    await scrollUp()
-    await scrollToEnd()
-    await w.page.waitForTimeout(300)
+    // A scroll past the end asks nothing more: whatever it set off has been answered.
+    await toBottom(w.page)
+    await quiet(w.page)
     const asked = await w.shop.requests('circle.get')
     expect(asked.map((r) => [r.method, r.query.page])).toEqual([
       ['GET', '1'],
@@ -87,7 +80,6 @@ describe('circle', () => {
     const preview = w.page.locator('.van-image-preview')
     await preview.waitFor()
     await expect.poll(() => preview.locator('.van-image-preview__index').innerText()).toBe('3 / 12')
-    await w.page.waitForTimeout(400)
     await w.shot('circle-preview')
     expect(w.errors).toEqual([])
   })
@@ -102,7 +94,7 @@ describe('circle', () => {
     await expect.poll(hash).toBe(`#/pages/team/goods_item?id=${goodsId}`)
     await top(w.page).locator('.goods-item, .brivo-page').first().waitFor()
     if (selector === '.post-card__goods') {
-      await w.page.waitForTimeout(800)
+      await quiet(w.page)
       await w.shot('circle-to-product')
     }
     expect(w.errors).toEqual([])
@@ -115,7 +107,6 @@ describe('circle', () => {
     await expect.poll(hash).toMatch(/^#\/pages\/circle\/open\?id=oBrivo\d+$/)
     await expect.poll(() => top(w.page).locator('.person__name').innerText()).toBe(name)
     await expect.poll(() => cards().count()).toBe(10)
-    await w.page.waitForTimeout(300)
     await w.shot('circle-person')
     await top(w.page).locator('.person__tab', { hasText: '开团' }).click()
     const row = top(w.page).locator('.person-team').first()
@@ -136,7 +127,7 @@ describe('circle', () => {
     await w.open('/pages/circle/open?id=oBrivo1')
     // The browser itself may ask a dropped GET once more.
     await expect.poll(async () => (await w.shop.requests('spokesman.getPerson')).length).toBeGreaterThan(0)
-    await w.page.waitForTimeout(400)
+    await quiet(w.page)
     const page = top(w.page)
     expect(await page.locator('.person__name').innerText()).toBe('')
     expect(await page.locator('.person__card').innerText()).toContain('什么都没留下...')
@@ -150,7 +141,6 @@ describe('circle', () => {
     await w.open('/pages/circle/details?id=7003')
     await top(w.page).locator('.post-page__goods').waitFor()
     expect(await top(w.page).locator('.post-page__picture').count()).toBeGreaterThanOrEqual(9)
-    await w.page.waitForTimeout(400)
     await w.shot('circle-post')
     expect(w.errors).toEqual([])
   })
@@ -161,7 +151,7 @@ describe('circle', () => {
     await w.page.evaluate(() => void (location.hash = '#/pages/circle/details?id=1'))
     await expect.poll(async () => (await w.shop.requests('circle.getCircle')).length).toBe(1)
     await expect.poll(hash).toBe('#/pages/circle/details?id=1')
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await top(w.page).locator('.post-page__swipe, .post-page__goods').count()).toBe(0)
     expect(await top(w.page).locator('.cu-custom__back').count()).toBe(1)
     await w.shot('circle-post-refused')

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core'
 import { pageTable } from '../src/pages'
 import { walkAfterDraw } from './roads/afterDraw'
 import { serveDev } from './server'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk({ serve: serveDev, shotPrefix: 'dev-' })
 
@@ -45,8 +45,10 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
-  // The optimizer's rerun and its reload come a little after the first use that caused them.
-  await w.page.waitForTimeout(1500)
+  // The optimizer's rerun and its reload come a little after the first use that caused them:
+  // they are over once the page and the server are at rest.
+  await quiet(w.page)
+  await w.app().idle()
   expect(w.app().optimizerNews().slice(before.news)).toEqual([])
   expect(w.app().reloadsSent() - before.reloads).toBe(0)
   expect([...loads.values()].filter((l) => l.seen !== l.asked)).toEqual([])

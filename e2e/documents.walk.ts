@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, stackOf, still, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -30,11 +30,12 @@ describe('server picture page', () => {
     // Another site's address and a picture without a link open nothing.
     await top(w.page).locator('img[src*="zone-outside"]').click()
     await top(w.page).locator('img[src*="zone-plain"]').click()
-    await w.page.waitForTimeout(300)
     expect(await hash()).toBe('#/pages/diypage/diypage?id=1')
 
     await top(w.page).locator('img[src*="zone-orders"]').click()
     await expect.poll(hash).toBe(`#/pages/login/index?url=${encodeURIComponent('/pages/order/index')}`)
+    // The two taps before came before this move: a page either had opened would be here.
+    expect(await stackOf(w.page)).toEqual(['/pages/diypage/diypage', '/pages/login/index'])
     await w.shot('documents-diypage-guard')
     expect(w.errors).toEqual([])
   })
@@ -48,7 +49,7 @@ describe('server picture page', () => {
   it('shows only the top bar for a page the server does not know', async () => {
     await w.open('/pages/diypage/diypage?id=999')
     await expect.poll(() => w.shop.requests('home.api.diypages').then((r) => r.length)).toBe(1)
-    await w.page.waitForTimeout(200)
+    await quiet(w.page)
     expect(await top(w.page).locator('img').count()).toBe(0)
     expect(await top(w.page).locator('.cu-custom__title').textContent()).toBe('Ardeno')
     expect(w.errors).toEqual([])
@@ -93,7 +94,9 @@ describe('content pages', () => {
     await w.open('/pages/home/richText?id=181')
     const page = top(w.page)
     await expect.poll(() => page.locator('.agreement__body').textContent()).toBe('第一条 条款正文第二条')
-    await w.page.waitForTimeout(300)
+    // Once the broken picture has failed, an error handler would have run.
+    await expect.poll(() => page.locator('.agreement__body img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)), { timeout: 5000 }).toBe(true)
+    await still(w.page)
     expect(await w.page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined()
     expect(await page.locator('.agreement__body').innerHTML()).not.toMatch(/script|onerror|onclick/)
   })
@@ -206,7 +209,6 @@ describe('help and rules pages', () => {
     await w.open(`/pages/my/commonProblem?type=${type}`)
     await expect.poll(() => top(w.page).locator('.cu-custom__title').textContent()).toContain(title)
     if (type === '1') await top(w.page).locator('.van-collapse-item').first().locator('.van-cell').click()
-    await w.page.waitForTimeout(400)
     await w.shot(`documents-help-${type}`)
     expect(w.errors).toEqual([])
   })
@@ -215,10 +217,11 @@ describe('help and rules pages', () => {
     await w.open('/pages/my/commonProblem?type=2')
     const row = top(w.page).locator('.help__rule').nth(5)
     await row.locator('.help__rule-text').click()
-    await w.page.waitForTimeout(300)
     expect(await hash()).toBe('#/pages/my/commonProblem?type=2')
     await row.locator('.help__rule-open').click()
     await expect.poll(hash).toBe('#/pages/my/standard?type=5')
+    // The tap on the text came before this move: a page it had opened would be here.
+    expect(await stackOf(w.page)).toEqual(['/pages/my/commonProblem', '/pages/my/standard'])
     await expect.poll(() => top(w.page).locator('.cu-custom__title').textContent()).toContain('商家管理规范')
     await w.shot('documents-standard-5')
     await top(w.page).locator('.cu-custom__back').click()

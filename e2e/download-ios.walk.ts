@@ -13,7 +13,6 @@ describe('download landing page on an iPad', () => {
     await top(w.page).locator('.download__button').click()
     // This build names no App Store page, so the visitor is told so.
     await expect.poll(() => w.page.locator('.van-toast').textContent()).toContain('App Store')
-    await w.page.waitForTimeout(400)
     await w.shot('documents-download-ipad')
     expect(opened.filter((u) => u.endsWith('.apk'))).toEqual([])
     expect(w.errors).toEqual([])

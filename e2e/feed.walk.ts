@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -13,7 +13,8 @@ async function swipeUp(): Promise<void> {
   await w.page.mouse.down()
   await w.page.mouse.move(200, 160, { steps: 12 })
   await w.page.mouse.up()
-  await w.page.waitForTimeout(650)
+  // The slide has ended, and whatever it asked has been answered.
+  await quiet(w.page)
 }
 
 async function openFeed(): Promise<void> {
@@ -26,7 +27,6 @@ describe('热拼 feed', () => {
     await w.shop.settings({ feed: { pageSize: 3, total: 7 } })
     await openFeed()
     expect(await slideCount()).toBe(3)
-    await w.page.waitForTimeout(300)
     await w.shot('feed-first')
     for (let i = 1; i <= 6; i++) {
       await swipeUp()
@@ -70,7 +70,7 @@ describe('热拼 feed', () => {
     await w.page.mouse.down()
     await w.page.mouse.move(200, 620, { steps: 12 })
     await w.page.mouse.up()
-    await w.page.waitForTimeout(650)
+    await quiet(w.page)
     await swipeUp()
     await expect.poll(slideCount).toBe(4)
     expect((await w.shop.requests('home.get_goods')).map((r) => r.query.page)).toEqual(['1', '2', '2'])
@@ -92,7 +92,7 @@ describe('热拼 feed', () => {
     // Liked: more taps send nothing.
     await w.page.mouse.click(120, 300)
     await w.page.mouse.click(120, 300)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect((await w.shop.requests('member.favorite.toggle')).length).toBe(1)
     await w.shot('feed-liked')
     expect(w.errors).toEqual([])
@@ -134,7 +134,6 @@ describe('热拼 feed', () => {
     await slide.locator('.goods-side__more').click()
     const sheet = top(w.page).locator('.team-feed__leaders')
     await expect.poll(() => sheet.locator('.team-feed__leaders-item').count()).toBe(3)
-    await w.page.waitForTimeout(400)
     await w.shot('feed-more')
     await sheet.locator('.team-feed__leaders-item').nth(2).click()
     await expect.poll(hash).toMatch(/^#\/pages\/team\/details\?teamid=\d+$/)

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { still, top, useWalk } from './walk'
 
 const w = useWalk()
 
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const page = () => top(w.page)
-const settledShot = async (name: string) => {
-  await w.page.waitForTimeout(450)
-  await w.shot(name)
-}
 
 /** Asks the devshop a route as the app would. */
 async function route(name: string, fields: Record<string, string | number>): Promise<{ status: number; result: Record<string, unknown> }> {
@@ -30,7 +26,7 @@ async function openDetail(query: string): Promise<void> {
 async function closeShare(): Promise<void> {
   const sheet = page().locator('.share-sheet')
   await sheet.waitFor()
-  await w.page.waitForTimeout(350)
+  await still(w.page)
   await sheet.locator('.van-popup__close-icon').click()
   await expect.poll(() => sheet.isVisible()).toBe(false)
 }
@@ -57,7 +53,7 @@ describe('alternative product page', () => {
   it('opens a goods by address with the share sheet over it, then its team block and hot list', async () => {
     // 105: specs, two open teams, teams of three.
     await openDetail('id=105')
-    await settledShot('goods-detail-share')
+    await w.shot('goods-detail-share')
     expect(await page().locator('.share-sheet').textContent()).toContain('请编辑转发内容')
     await closeShare()
     const team = page().locator('.goods-detail__team')
@@ -76,9 +72,9 @@ describe('alternative product page', () => {
     const first = await counter.textContent()
     await swipePictures()
     await expect.poll(() => counter.textContent()).not.toBe(first)
-    await w.page.waitForTimeout(100)
-    expect(await track.evaluate((el) => (el as HTMLElement).style.transitionDuration)).toBe('500ms')
-    await w.page.waitForTimeout(600)
+    await expect.poll(() => track.evaluate((el) => (el as HTMLElement).style.transitionDuration)).toBe('500ms')
+    // The slide ends before the next swipe.
+    await still(w.page)
     await swipePictures()
     await expect.poll(() => counter.textContent()).toBe(first)
     // The hot list arrives with the page and grows at the bottom.
@@ -107,7 +103,7 @@ describe('alternative product page', () => {
     const members = page().locator('.members-sheet')
     await expect.poll(() => members.isVisible()).toBe(true)
     expect(await members.textContent()).toMatch(/已参团人员\d+\/3/)
-    await settledShot('goods-detail-members')
+    await w.shot('goods-detail-members')
     expect(w.errors).toEqual([])
   })
 
@@ -124,7 +120,7 @@ describe('alternative product page', () => {
     await expect.poll(() => members.isVisible()).toBe(true)
     expect(await members.locator('.member-cell').count()).toBe(10)
     expect(await members.textContent()).toMatch(/恭喜.+买中啦/)
-    await settledShot('goods-detail-complete')
+    await w.shot('goods-detail-complete')
     // A visitor without a token is sent to sign in before the red-packet page.
     await members.getByText('查看他人赏金').click()
     await expect.poll(hash).toMatch(/^#\/pages\/login\/index\?url=\/pages\/team\/redEnvelopes\?teamid=\d+&marke_type=1&isMaizhong=false&mass=true$/)
@@ -139,7 +135,7 @@ describe('alternative product page', () => {
     const sheet = page().locator('.records-sheet')
     await expect.poll(() => sheet.isVisible()).toBe(true)
     await expect.poll(() => sheet.locator('.records-sheet__row').count()).toBe(10)
-    await settledShot('goods-detail-records')
+    await w.shot('goods-detail-records')
     // The end of the list asks the next page: 101 has fourteen past teams.
     await sheet.locator('.records-sheet__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => sheet.locator('.records-sheet__row').count()).toBe(14)
@@ -157,7 +153,7 @@ describe('alternative product page', () => {
     const sheet = page().locator('.records-sheet')
     await expect.poll(() => sheet.isVisible()).toBe(true)
     expect(await sheet.textContent()).toContain('咦~还没有记录诶')
-    await settledShot('goods-detail-records-empty')
+    await w.shot('goods-detail-records-empty')
   })
 
   it('starts a team: without a token the login page comes first, signed in the order confirmation gets the keys', async () => {
@@ -185,7 +181,7 @@ describe('alternative product page', () => {
     await sheet.getByText('确定').click()
     await expect.poll(() => w.page.locator('.van-toast:visible').textContent()).toContain('请选择规格！')
     await sheet.getByText('升级款').click()
-    await settledShot('goods-detail-spec')
+    await w.shot('goods-detail-spec')
     await sheet.getByText('确定').click()
     await expect.poll(hash).toBe('#/pages/team/notarize?id=105&type=3&num=1&option_id=1052&new_order=0')
   })
@@ -249,7 +245,7 @@ describe('alternative product page', () => {
     expect(await copy.locator('textarea').inputValue()).toContain('主动降噪')
     await copy.getByText('复制').click()
     await expect.poll(() => w.page.locator('.van-toast:visible').textContent()).toContain('复制成功')
-    await settledShot('goods-detail-copy')
+    await w.shot('goods-detail-copy')
     await w.page.mouse.click(200, 100)
     await expect.poll(() => copy.isVisible()).toBe(false)
     await closeShare()
@@ -262,7 +258,7 @@ describe('alternative product page', () => {
     const service = page().locator('.goods-detail__service')
     await expect.poll(() => service.isVisible()).toBe(true)
     expect(await service.textContent()).toContain('长按识别二维码添加')
-    await settledShot('goods-detail-service')
+    await w.shot('goods-detail-service')
     await service.click()
     await expect.poll(() => service.isVisible()).toBe(false)
     expect(w.errors).toEqual([])

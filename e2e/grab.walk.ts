@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { toBottom, top, useWalk } from './walk'
+import { quiet, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
-
-const settle = (ms = 450) => w.page.waitForTimeout(ms)
 
 describe('daily-grab rounds', () => {
   it('shows today\'s goods, pages the past periods to their end, and starts again on each switch', async () => {
@@ -15,7 +13,6 @@ describe('daily-grab rounds', () => {
     await expect.poll(footer).toBe('nomore')
     expect(await page.locator('.grab__tab.is-on').textContent()).toBe('今日好貨')
     expect(await rows.first().locator('.grab-row__round').textContent()).toBe('第30轮')
-    await settle()
     await w.shot('grab-today')
 
     await page.locator('.grab__tab', { hasText: '往期轮次' }).click()
@@ -27,8 +24,9 @@ describe('daily-grab rounds', () => {
     await toBottom(w.page)
     await expect.poll(() => rows.count()).toBe(23)
     await expect.poll(footer).toBe('nomore')
+    // A scroll past the end asks nothing more: whatever it set off has been answered.
     await toBottom(w.page)
-    await settle()
+    await quiet(w.page)
     await w.shot('grab-past-end')
 
     await page.locator('.grab__tab').first().click()

@@ -1,7 +1,7 @@
 // Layout: a price or a bounty is never cut. Every list that shows them is paged to its end, so
 // the devshop's longest ranges (its dear appliances) are among the rows measured.
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, scrollPage, still, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -46,10 +46,7 @@ async function pageToEnd(rows: string) {
   for (let i = 0; i < 20 && ((await footer()) !== 'nomore' || !(await count())); i++) {
     const before = await count()
     const beforeHeight = await height()
-    // Up first, and let that be seen, so the next move reaches the bottom afresh.
-    await view().evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-    await w.page.waitForTimeout(120)
-    await view().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await toBottom(w.page)
     await expect.poll(async () => (await count()) > before || (await height()) > beforeHeight + 500 || (await footer()) === 'nomore', { timeout: 5000 }).toBe(true)
     await settled()
   }
@@ -62,8 +59,7 @@ async function expectWholePricesThrough(rows: string, least: number) {
   const cut = new Set<string>()
   const end = await view().evaluate((el) => el.scrollHeight)
   for (let y = 0; y <= end; y += 400) {
-    await view().evaluate((el, top) => el.scrollTo({ top }), y)
-    await w.page.waitForTimeout(60)
+    await scrollPage(w.page, y)
     for (const c of (await cutPrices()).cut) cut.add(c)
     for (const id of await view().locator(rows).evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''))) ids.add(id)
   }
@@ -74,7 +70,7 @@ async function expectWholePricesThrough(rows: string, least: number) {
 /** Scrolls the first row that shows `text` into view, for the screenshot. */
 async function showRow(rows: string, text: string) {
   await view().locator(rows, { hasText: text }).first().evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  await w.page.waitForTimeout(300)
+  await still(w.page)
 }
 
 describe('prices and bounties are never cut', () => {
@@ -92,8 +88,7 @@ describe('prices and bounties are never cut', () => {
     await pageToEnd('.goods-card')
     await expectWholePricesThrough('.goods-card', 48)
     for (let y = 0; !(await view().locator('.goods-card', { hasText: '扫地机器人' }).count()) && y < 40000; y += 400) {
-      await view().evaluate((el, top) => el.scrollTo({ top }), y)
-      await w.page.waitForTimeout(60)
+      await scrollPage(w.page, y)
     }
     await showRow('.goods-card', '扫地机器人')
     await w.shot('layout-home-goods')
@@ -154,8 +149,8 @@ describe('prices and bounties are never cut', () => {
     await w.open('/pages/home/info?type=6')
     await expect.poll(() => view().locator('.brand-card').count()).toBe(6)
     await expectWholePrices(6 * 2)
-    await view().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await w.page.waitForTimeout(300)
+    await scrollPage(w.page)
+    await quiet(w.page)
     await w.shot('layout-zone-brands')
     expect(w.errors).toEqual([])
   })
@@ -185,7 +180,6 @@ describe('what shows around the pictures', () => {
     await expect.poll(() => preview.locator('.van-image-preview__index').innerText()).toBe('2 / 12')
     const overlay = await w.page.locator('.van-image-preview__overlay').evaluate((el) => getComputedStyle(el).backgroundColor)
     expect(overlay).toBe('rgb(0, 0, 0)')
-    await w.page.waitForTimeout(400)
     await w.shot('layout-circle-preview')
     expect(w.errors).toEqual([])
   })

@@ -1,11 +1,14 @@
 // The member leaves a page while its request is out: a three-second delay on the route, a back
-// step 0.6 s after the tap, then a wait past the reply and past the longest wait that follows one.
-// The page the member stepped back to stays on top, the stack below it is whole, and the next
-// back step goes where it should. The server's work is done all the same.
-import { describe, expect, it } from 'vitest'
-import { setHidden, top, useWalk } from './walk'
+// step while the devshop holds the request, then past the reply and past the longest wait that
+// follows one. The page the member stepped back to stays on top, the stack below it is whole,
+// and the next back step goes where it should. The server's work is done all the same.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { quiet, setHidden, top, useWalk } from './walk'
 
 const w = useWalk()
+
+// The pages' own waits run on a clock the walk can move on, so the walk need not sit them out.
+beforeEach(() => w.context.clock.install())
 
 const AMEI = '13800000003'
 const HOME = '/pages/home/index'
@@ -23,7 +26,7 @@ async function openStack(...addresses: string[]): Promise<void> {
 }
 
 /**
- * Taps with the reply of `route` held back, steps back 0.6 s later and waits past the reply
+ * Taps with the reply of `route` held back, steps back while it is held and waits past the reply
  * (and a toast it brings) and past the 1000 ms landing that may follow it.
  */
 async function leaveMidRequest(route: string, tap: () => Promise<void>, name: string, replyToast?: string): Promise<void> {
@@ -31,11 +34,12 @@ async function leaveMidRequest(route: string, tap: () => Promise<void>, name: st
   const sent = (await w.shop.requests(route)).length
   await tap()
   await expect.poll(async () => (await w.shop.requests(route)).length).toBe(sent + 1)
-  await w.page.waitForTimeout(600)
   await w.page.goBack()
   if (replyToast) await expect.poll(toastText, { timeout: DELAY + 2000 }).toContain(replyToast)
-  // Past the reply, and past the longest wait a page starts after one.
-  await w.page.waitForTimeout(replyToast ? 1900 : DELAY + 1900)
+  // Past the reply (it has come once nothing is on its way), and past the longest wait a page
+  // starts after one.
+  await quiet(w.page)
+  await w.page.clock.runFor(2000)
   await w.shot(`left-mid-request-${name}`)
 }
 
@@ -176,12 +180,11 @@ describe('a landing under way when the app goes to the background', () => {
     await expect.poll(toastText).toContain('支付成功')
     // The member looks at another app within the landing's second.
     await setHidden(w.page, true)
-    await w.page.waitForTimeout(2500)
+    await w.page.clock.runFor(2500)
     expect(await stack()).toEqual([HOME, promote, '/pages/team/cashier'])
     await setHidden(w.page, false)
     await expect.poll(stack, { timeout: 3000 }).toEqual([HOME, promote, '/pages/my/index'])
     await expect.poll(() => on('.my-centre__name').textContent()).not.toBe('')
-    await w.page.waitForTimeout(450)
     await w.shot('left-mid-request-landing-after-background')
     await backGoesTo([HOME, promote])
     expect(w.errors).toEqual([])

@@ -4,7 +4,7 @@
 // done once. Beside them, a lost reply of a step the devshop did not do (`drop`), a back step
 // while the app checks, and a double tap on a prize as the next one appears.
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -18,11 +18,7 @@ const toast = () => w.page.locator('.van-toast:visible').last()
 const toastText = () => toast().textContent({ timeout: 1000 }).catch(() => '')
 const masks = () => w.page.locator('.brivo-loading').count()
 const fen = (text: string) => Math.round(Number(String(text).replace(/[^\d.-]/g, '')) * 100)
-const settled = (ms = 450) => w.page.waitForTimeout(ms)
-const shot = async (name: string) => {
-  await settled()
-  await w.shot(name)
-}
+const shot = (name: string) => w.shot(name)
 
 async function toastSays(text: string) {
   await expect.poll(toastText, { timeout: 5000 }).toContain(text)
@@ -301,7 +297,10 @@ describe('a reply lost after the server acted', () => {
     await expect.poll(() => popup.locator('.prize-popup__title').innerText()).not.toBe(title)
     await popup.locator('.prize-popup__claim').click()
     await w.shot('lost-prize-next-settling')
-    await settled(800)
+    // Past the moment the next prize takes taps, a claim the second tap sent would have been
+    // answered once nothing is on its way.
+    await expect.poll(() => popup.locator('.prize-popup__claim.is-busy').count(), { timeout: 5000 }).toBe(0)
+    await quiet(w.page)
     expect(await w.shop.requests('home.api.toarard')).toHaveLength(1)
     // The devshop still offers the prize on screen.
     const offered = await asMember<{ result: { ranks: { id: number } } }>(token, 'home.api.getmyaward')
@@ -338,7 +337,9 @@ describe('each fault kind on the money steps', () => {
     else if (outcome === 'not done') await toastSays('未提交成功，可重试')
     else await expect.poll(hash, { timeout: 5000 }).toBe('#/pages/my/moneySucess')
     await w.shop.clearFaults()
-    await expect.poll(masks, { timeout: 8000 }).toBe(0)
+    // A page landed on shows its own load's mask until that load is answered.
+    await quiet(w.page)
+    expect(await masks()).toBe(0)
     const taken = fen(me.balance) - fen((await w.shop.member(AMEI)).balance)
     expect(taken).toBe(outcome === 'done' ? 3000 : 0)
   })
@@ -357,7 +358,9 @@ describe('each fault kind on the money steps', () => {
     else if (outcome === 'not done') await toastSays('未兑换成功，可重试')
     else await expect.poll(hash, { timeout: 6000 }).toMatch(/^#\/pages\/score\/scoreorderdetail\?/)
     await w.shop.clearFaults()
-    await expect.poll(masks, { timeout: 8000 }).toBe(0)
+    // A page landed on shows its own load's mask until that load is answered.
+    await quiet(w.page)
+    expect(await masks()).toBe(0)
     const after = await w.shop.member(AMEI)
     expect(before.points - after.points).toBe(outcome === 'done' ? 400 : 0)
     expect(await w.shop.requests('home.api.lottery')).toHaveLength(outcome === 'done' ? 1 : 0)
@@ -373,7 +376,9 @@ describe('each fault kind on the money steps', () => {
     else if (outcome === 'not done') await toastSays('订单未提交，可重试')
     else await expect.poll(hash, { timeout: 5000 }).toMatch(/^#\/pages\/team\/cashier\?teamid=\d+&orderid=\d+$/)
     await w.shop.clearFaults()
-    await expect.poll(masks, { timeout: 8000 }).toBe(0)
+    // A page landed on shows its own load's mask until that load is answered.
+    await quiet(w.page)
+    expect(await masks()).toBe(0)
     expect((await w.shop.member(AMEI)).orders).toHaveLength(outcome === 'done' ? 1 : 0)
   })
 })

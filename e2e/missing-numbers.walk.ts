@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core'
 import { top, useWalk } from './walk'
 
 const w = useWalk()
-const settle = (ms = 450) => w.page.waitForTimeout(ms)
 
 /** Rewrites the devshop's reply of a route before the app reads it. */
 async function blank(page: Page, route: string, change: (result: Record<string, unknown>) => void): Promise<void> {
@@ -37,7 +36,6 @@ describe('numbers that do not come', () => {
     }
     expect(await rows.nth(2).locator('.grab-row__round').textContent()).toMatch(/^第\d+轮$/)
     expect(await top(w.page).textContent()).not.toMatch(/null|undefined/)
-    await settle()
     await w.shot('missing-grab')
     expect(w.errors).toEqual([])
   })
@@ -52,7 +50,6 @@ describe('numbers that do not come', () => {
     expect(await cards.first().locator('.mystery-card__size').textContent()).toBe('')
     expect(await cards.nth(1).locator('.mystery-card__size').textContent()).toMatch(/^开团人数:\d+$/)
     expect(await top(w.page).textContent()).not.toMatch(/null|undefined/)
-    await settle(800)
     await w.shot('missing-mystery')
     expect(w.errors).toEqual([])
   })
@@ -71,7 +68,6 @@ describe('numbers that do not come', () => {
     expect(await prices.nth(1).textContent()).toMatch(/^\d+积分$/)
     expect(await top(w.page).locator('.my-points').textContent()).not.toMatch(/null|undefined/)
     await top(w.page).locator('.my-points').scrollIntoViewIfNeeded()
-    await settle()
     await w.shot('missing-points-strip')
     expect(w.errors).toEqual([])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setHidden, top, useWalk } from './walk'
+import { quiet, setHidden, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -7,10 +7,6 @@ const AMEI = '13800000003'
 
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const page = () => top(w.page)
-const settledShot = async (name: string) => {
-  await w.page.waitForTimeout(450)
-  await w.shot(name)
-}
 const card = (orderid: number) => page().locator(`.order-card[data-order="${orderid}"]`)
 const cardIds = () => page().locator('.order-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-order'))))
 const labels = (orderid: number) => card(orderid).locator('.order-label').allTextContents()
@@ -51,13 +47,13 @@ describe('order centre', () => {
     expect(await labels(o.lost)).toEqual(['待退款', '待领赏', '未买中'])
     expect(await buttons(o.won)).toEqual(['填写地址', '团详情', '再次拼团'])
     expect(await buttons(o.lost)).toEqual(['原路退款', '领取赏金', '团详情', '继续拼团'])
-    await settledShot('orders-all')
+    await w.shot('orders-all')
 
     for (const [label, want] of [['拼团中', [o.filling]], ['领赏', [o.lost]], ['已买中', [o.won]], ['全部', [o.lost, o.won, o.unpaid, o.filling]]] as const) {
       await tab(label).click()
       await expect.poll(cardIds).toEqual(want)
       expect(await tab(label).getAttribute('aria-selected')).toBe('true')
-      if (label === '领赏') await settledShot('orders-claim-tab')
+      if (label === '领赏') await w.shot('orders-claim-tab')
     }
     const asked = await w.shop.requests('groups.orders.get_list')
     expect(asked.map((r) => [r.method, r.query.page, r.query.status])).toEqual([
@@ -73,11 +69,11 @@ describe('order centre', () => {
     await expect.poll(() => page().locator('.order-centre__sticky.is-stuck').count()).toBe(1)
     expect(await page().locator('.order-centre__title-row').count()).toBe(0)
     expect(await page().locator('.back-top').count()).toBe(1)
-    await settledShot('orders-stuck')
+    await w.shot('orders-stuck')
     await card(o.unpaid).locator('.order-card__button', { hasText: '去支付' }).click()
     await expect.poll(hash).toBe(`#/pages/team/cashier?orderid=${o.unpaid}&teamid=${o.unpaid}`)
     await page().getByText('收银台').first().waitFor()
-    await settledShot('orders-to-cashier')
+    await w.shot('orders-to-cashier')
     // Back again: the first page of the tab is asked again, the bounty figures are not.
     const before = (await w.shop.requests('groups.orders.get_list')).length
     await w.page.goBack()
@@ -118,7 +114,7 @@ describe('order centre', () => {
     expect(await links.first().getAttribute('href')).toBe('tel:13912345678')
     const asked = await w.shop.requests('home.get_logistics')
     expect(asked.map((r) => [r.method, r.query.orderid])).toEqual([['GET', String(won.orderid)]])
-    await settledShot('orders-trace')
+    await w.shot('orders-trace')
     expect(w.errors).toEqual([])
   })
 
@@ -132,11 +128,11 @@ describe('order centre', () => {
     const dialog = w.page.locator('.order-confirm:visible')
     await dialog.waitFor()
     expect(await dialog.textContent()).toContain('是否原路退款?')
-    await settledShot('orders-refund-ask')
+    await w.shot('orders-refund-ask')
     const before = (await w.shop.requests('groups.orders.get_list')).length
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(toast).toBe('退款处理中，请稍后再试')
-    await settledShot('orders-refund-refused')
+    await w.shot('orders-refund-refused')
     expect(await w.page.locator('.order-confirm:visible').count()).toBe(0)
     await expect.poll(async () => (await w.shop.requests('groups.orders.get_list')).length, { timeout: 3000 }).toBe(before + 1)
     expect(await labels(lost.orderid!)).toEqual(['待退款', '待领赏', '未买中'])
@@ -167,7 +163,7 @@ describe('order search', () => {
     expect(await failed.textContent()).toContain('订单加载失败，请稍后重试')
     expect(await page().locator('.order-list__empty').count()).toBe(0)
     await failed.scrollIntoViewIfNeeded()
-    await settledShot('orders-list-failed')
+    await w.shot('orders-list-failed')
     await failed.locator('.order-list__retry').click()
     await expect.poll(cardIds).toHaveLength(4)
     expect(await failed.count()).toBe(0)
@@ -180,7 +176,7 @@ describe('order search', () => {
     await w.page.goBack()
     await expect.poll(hash).toBe('#/pages/order/index')
     await expect.poll(async () => (await w.shop.requests('groups.orders.get_list')).length).toBe(asked + 1)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await cardIds()).toHaveLength(4)
     expect(await page().locator('.order-list__failed').count()).toBe(0)
     expect(w.errors).toEqual([])
@@ -203,13 +199,13 @@ describe('order search', () => {
     await search.locator('.order-search__input').fill(unpaid.orderno)
     await search.locator('.order-search__btn').click()
     await expect.poll(cardIds).toEqual([o.unpaid])
-    await settledShot('orders-search-number')
+    await w.shot('orders-search-number')
 
     await search.locator('.order-search__input').fill('面膜')
     await search.locator('.order-search__btn').click()
     await expect.poll(cardIds).toEqual([o.lost])
     expect(await search.locator('.order-card__title').first().textContent()).toContain('面膜')
-    await settledShot('orders-search-word')
+    await w.shot('orders-search-word')
     const asked = (await w.shop.requests('groups.orders.get_list')).filter((r) => 'keyword' in r.query)
     expect(asked.map((r) => [r.method, r.query.status, r.query.page, r.query.keyword])).toEqual([
       ['POST', '101', '1', unpaid.orderno],
@@ -233,16 +229,11 @@ describe('order search', () => {
     await search.locator('.order-search__input').waitFor()
     const footer = () => search.locator('.load-more').getAttribute('data-status')
     const titles = () => search.locator('.order-card__title').allTextContents()
-    const toBottom = async () => {
-      await search.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-      await w.page.waitForTimeout(120)
-      await search.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    }
     await search.locator('.order-search__input').fill('耳机')
     await search.locator('.order-search__btn').click()
     await expect.poll(() => search.locator('.order-card').count()).toBe(5)
     expect(await footer()).toBe('loading')
-    await toBottom()
+    await toBottom(w.page)
     await expect.poll(() => search.locator('.order-card').count()).toBe(6)
     await expect.poll(footer).toBe('nomore')
 
@@ -252,12 +243,12 @@ describe('order search', () => {
     // The refused word's rows are still to come: the old rows stand, and the footer offers more.
     await expect.poll(footer).toBe('loading')
     expect((await titles()).every((t) => t.includes('耳机'))).toBe(true)
-    await settledShot('orders-search-refused')
-    await toBottom()
+    await w.shot('orders-search-refused')
+    await toBottom(w.page)
     await expect.poll(() => search.locator('.order-card').count()).toBe(3)
     expect((await titles()).every((t) => t.includes('面膜'))).toBe(true)
     await expect.poll(footer).toBe('nomore')
-    await settledShot('orders-search-after-refusal')
+    await w.shot('orders-search-after-refusal')
     const asked = (await w.shop.requests('groups.orders.get_list')).filter((r) => 'keyword' in r.query)
     expect(asked.map((r) => [r.query.keyword, r.query.page])).toEqual([
       ['耳机', '1'],
@@ -281,14 +272,14 @@ describe('back from the background', () => {
     await w.shop.clearRequests()
     await setHidden(w.page, true)
     expect(await w.page.evaluate(() => document.documentElement.classList.contains('brivo-away'))).toBe(true)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await listAsked()).toEqual([])
     await setHidden(w.page, false)
     await expect.poll(listAsked).toEqual([['1', '6', null]])
     await expect.poll(cardIds).toEqual([o.lost])
     expect(await w.shop.requests('member.my_bounty')).toHaveLength(0)
     expect(await tab('领赏').getAttribute('aria-selected')).toBe('true')
-    await settledShot('orders-back-from-background')
+    await w.shot('orders-back-from-background')
 
     // Under another page it is not the one that comes back.
     await page().locator('.order-centre__search').click()
@@ -296,7 +287,7 @@ describe('back from the background', () => {
     await w.shop.clearRequests()
     await setHidden(w.page, true)
     await setHidden(w.page, false)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await listAsked()).toEqual([])
     expect(w.errors).toEqual([])
   })
@@ -319,19 +310,19 @@ describe('back from the background', () => {
     await card(won.orderid!).locator('.order-card__button', { hasText: '查看物流' }).click()
     const sheet = w.page.locator('.logistics-sheet:visible')
     await sheet.waitFor()
-    await settledShot('orders-search-sheet-before-dialer')
+    await w.shot('orders-search-sheet-before-dialer')
     await w.shop.clearRequests()
     // The dialer takes the screen: the app is in the background while the member calls.
     await sheet.locator('.logistics-sheet__phone').first().click()
     await setHidden(w.page, true)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await w.page.locator('.logistics-sheet:visible').count()).toBe(1)
     expect(await listAsked()).toEqual([])
     await setHidden(w.page, false)
     await expect.poll(() => w.page.locator('.logistics-sheet:visible').count()).toBe(0)
     await expect.poll(listAsked).toEqual([['1', '101', goods.orderno]])
     await expect.poll(cardIds).toEqual([won.orderid])
-    await settledShot('orders-search-back-from-dialer')
+    await w.shot('orders-search-back-from-dialer')
     expect(w.errors).toEqual([])
   })
 })

@@ -2,7 +2,7 @@
 // answer, a bounded page stack, a long goods list that draws only the rows near the screen, and
 // the product page's first request sent while its code loads.
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, scrollPage, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -64,13 +64,12 @@ describe('quick to show', () => {
     const height = () => view().evaluate((el) => el.scrollHeight)
     for (let i = 0; i < 4; i++) {
       const before = await height()
-      await view().evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 1200) }))
-      await w.page.waitForTimeout(120)
-      await view().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await scrollPage(w.page, (await view().evaluate((el) => el.scrollHeight - el.clientHeight)) - 1200)
+      await scrollPage(w.page)
       await expect.poll(async () => (await height()) > before + 5000 || (await view().locator('.load-more').getAttribute('data-status')) === 'nomore', { timeout: 8000 }).toBe(true)
     }
-    await view().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await w.page.waitForTimeout(300)
+    await scrollPage(w.page)
+    await quiet(w.page)
     expect(await view().locator('.goods-card').count()).toBeLessThan(40)
     await w.shot('performance-long-list-end')
     // The last goods of the catalogue (the rows after it are the devshop's copies), far down the list.
@@ -80,8 +79,7 @@ describe('quick to show', () => {
     const id = (await goodsIds()).at(-1)!
     const last = view().locator(`.goods-card[data-id="${id}"]`)
     for (let y = 0; !(await last.count()) && y < 100000; y += 600) {
-      await view().evaluate((el, t) => el.scrollTo({ top: t }), y)
-      await w.page.waitForTimeout(50)
+      await scrollPage(w.page, y)
     }
     await last.scrollIntoViewIfNeeded()
     await w.shop.clearRequests()

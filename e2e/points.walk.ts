@@ -46,7 +46,6 @@ describe('points shop', () => {
     const before = await w.shop.member(AMEI)
     await w.signIn(AMEI)
     await toRiceOrder()
-    await w.page.waitForTimeout(300)
     await w.shot('points-order-default-address')
     const order = top(w.page)
     expect(await order.locator('.points-order__address-text').textContent()).toContain('江苏省南京市玄武区中山路18号')
@@ -80,7 +79,6 @@ describe('points shop', () => {
     await expect.poll(() => detail.locator('.points-detail__title').allTextContents()).toEqual(['等待发货'])
     expect(await detail.locator('.points-detail__sum').textContent()).toBe('商品总额:1200积分+￥14.70免运费')
     expect(await detail.locator('.points-detail__where').textContent()).toBe('江苏省苏州市姑苏区人民路66号')
-    await w.page.waitForTimeout(300)
     await w.shot('points-exchange-detail')
     expect(await masks()).toBe(0)
 
@@ -108,7 +106,6 @@ describe('points shop', () => {
     await w.shop.fault('order.xcx_score_pay.creditpay', { kind: 'status', status: 0, message: '系统繁忙，请稍后再试' }, 1)
     await openPaySheetAndConfirm()
     await toastSays('系统繁忙，请稍后再试')
-    await w.page.waitForTimeout(300)
     await w.shot('points-exchange-refused')
     // Dropped until cleared: the browser itself sends a dropped request once more.
     await w.shop.fault('order.xcx_score_pay.creditpay', { kind: 'drop' })

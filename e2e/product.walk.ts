@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { top, useWalk } from './walk'
+import { still, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -13,12 +13,8 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
   await page.mouse.down()
   await page.mouse.move(...to, { steps: 12 })
   await page.mouse.up()
-  await page.waitForTimeout(600)
-}
-/** A shot once the sheets and overlays have finished moving in. */
-async function settledShot(name: string): Promise<void> {
-  await w.page.waitForTimeout(450)
-  await w.shot(name)
+  // The slide ends before anything is measured or dragged again.
+  await still(page)
 }
 const swipeLeft = () => drag(w.page, [330, 300], [60, 300])
 
@@ -79,7 +75,7 @@ describe('product page', () => {
     expect(await details.textContent()).toContain('商品详情')
     expect(await details.locator('.rich-text img').count()).toBeGreaterThan(0)
     expect(await current()).toBe('2')
-    await settledShot('product-details')
+    await w.shot('product-details')
     await details.locator('.van-popup__close-icon').click()
     await expect.poll(() => details.isVisible()).toBe(false)
     expect(w.errors).toEqual([])
@@ -106,7 +102,7 @@ describe('product page', () => {
     await sheet.locator('.van-stepper__plus').click()
     await sheet.locator('.van-stepper__plus').click()
     expect(await sheet.locator('.van-stepper__input').inputValue()).toBe('3')
-    await settledShot('product-spec-sheet')
+    await w.shot('product-spec-sheet')
     await sheet.locator('.spec-sheet__confirm').click()
     // No token: the login page opens in the order confirmation's place.
     await expect.poll(hash).toBe('#/pages/login/index?url=/pages/team/notarize?id=105&type=3&num=3&option_id=1052&new_order=0')
@@ -151,7 +147,7 @@ describe('product page', () => {
     const sheet = w.page.locator('.open-team-sheet:visible')
     await expect.poll(() => sheet.locator('.open-team-sheet__row').count()).toBe(3)
     expect(await sheet.locator('.open-team-sheet__need').first().textContent()).toMatch(/^距离拼团成功还需\d+人$/)
-    await settledShot('product-open-teams')
+    await w.shot('product-open-teams')
     await sheet.locator('.open-team-sheet__join').nth(1).click()
     await expect.poll(hash).toMatch(/^#\/pages\/team\/details\?id=\d+$/)
     await w.page.goBack()
@@ -169,12 +165,12 @@ describe('product page', () => {
     const promo = page.locator('.goods-item__promo-card')
     await expect.poll(() => promo.isVisible()).toBe(true)
     expect(await promo.textContent()).toContain('新人专享福利')
-    await settledShot('product-newuser-promo')
+    await w.shot('product-newuser-promo')
     await promo.click()
     const guide = page.locator('.goods-item__guide')
     await expect.poll(() => guide.isVisible()).toBe(true)
     expect(await guide.textContent()).toContain('点击团长头像,可以去参与拼团哦。')
-    await settledShot('product-newuser-guide')
+    await w.shot('product-newuser-guide')
     await guide.locator('.goods-item__guide-avatar').click()
     await expect.poll(hash).toMatch(/^#\/pages\/team\/details\?id=\d+&isNewVip=1$/)
     expect(w.errors).toEqual([])
@@ -202,7 +198,7 @@ describe('product page', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await dialog.textContent()).toContain('该商品出问题了，请联系客服')
     expect(await top(w.page).locator('.goods-item__start').count()).toBe(0)
-    await settledShot('product-error')
+    await w.shot('product-error')
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(hash).toBe('#/pages/home/about?type=1')
     expect(w.errors).toEqual([])

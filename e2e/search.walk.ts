@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, scrollPage, stackOf, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -7,19 +7,12 @@ const view = () => top(w.page)
 const hash = () => w.page.evaluate(() => location.hash)
 const settled = () => w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
 const footer = () => view().locator('.load-more').getAttribute('data-status')
-const scrollToEnd = () => view().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-// Up first, and let that scroll be seen, so the next move reaches the bottom afresh.
-const scrollUp = async () => {
-  await view().evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-  await w.page.waitForTimeout(120)
-}
 
 /** Scrolls to the bottom until the footer reads "nomore". */
 async function pageToEnd(rows: () => Promise<number>) {
   for (let i = 0; i < 10 && (await footer()) !== 'nomore'; i++) {
     const before = await rows()
-    await scrollUp()
-    await scrollToEnd()
+    await toBottom(w.page)
     await expect.poll(async () => (await rows()) > before || (await footer()) === 'nomore', { timeout: 5000 }).toBe(true)
     await settled()
   }
@@ -122,7 +115,6 @@ describe('goods zones', () => {
     await expect.poll(async () => (await w.shop.requests('square.getGoods')).map((r) => r.query.type).pop()).toBe('2')
     await expect.poll(zoneCards).toBe(8)
     await view().locator('.zone-card').first().click()
-    await w.page.waitForTimeout(300)
     expect(await hash()).toBe('#/pages/home/info?type=1')
     await w.shot('zone-daily-preview')
     await view().locator('.daily-tab').first().click()
@@ -132,6 +124,8 @@ describe('goods zones', () => {
     const id = await first.getAttribute('data-id')
     await first.click()
     await expect.poll(hash).toBe(`#/pages/team/goods_item?id=${id}`)
+    // The preview row's tap came before this move: had it opened a page, that page would be here.
+    expect(await stackOf(w.page)).toEqual(['/pages/home/info', '/pages/team/goods_item'])
     expect(w.errors).toEqual([])
   })
 
@@ -143,10 +137,10 @@ describe('goods zones', () => {
     await expect.poll(() => view().locator('.brands__logo').count()).toBe(12)
     await expect.poll(() => view().locator('.brand-card').count()).toBe(6)
     expect(await view().locator('.load-more').count()).toBe(0)
-    await w.page.waitForTimeout(300)
     await w.shot('zone-brands')
-    await scrollToEnd()
-    await w.page.waitForTimeout(500)
+    // The foot of the brand goods asks nothing more: whatever the scroll set off has been answered.
+    await scrollPage(w.page)
+    await quiet(w.page)
     await w.shot('zone-brands-goods')
     const asked = (await w.shop.requests()).filter((r) => r.route.startsWith('square.')).map((r) => [r.route, r.method])
     expect(asked).toEqual([

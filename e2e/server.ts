@@ -31,6 +31,12 @@ export interface DevApp {
   optimizerNews(): string[]
   /** Full-page reloads the server sent to the browsers. */
   reloadsSent(): number
+  /**
+   * Waits until the server has nothing under way: no request being answered and no dependency
+   * found at a first use still waiting to be bundled. A rerun and the reload it brings are
+   * over by then.
+   */
+  idle(): Promise<void>
 }
 
 const OPTIMIZER_NEWS = /optimized dependencies changed|dependenc(y|ies) optimized|new dependencies found|consider adding/
@@ -64,6 +70,13 @@ export async function serveDev(): Promise<DevApp> {
     send(...args)
   }) as typeof hot.send
   await server.listen()
+  let answering = 0
+  server.httpServer!.on('request', (_req, res) => {
+    answering++
+    res.on('close', () => answering--)
+  })
+  const optimizer = server.environments.client.depsOptimizer
+  const busy = () => answering > 0 || optimizer?.scanProcessing !== undefined || Object.keys(optimizer?.metadata.discovered ?? {}).length > 0
   const addr = server.httpServer!.address()
   const port = typeof addr === 'object' && addr ? addr.port : 0
   return {
@@ -74,5 +87,13 @@ export async function serveDev(): Promise<DevApp> {
     },
     optimizerNews: () => [...news],
     reloadsSent: () => reloads,
+    async idle() {
+      const until = Date.now() + 60_000
+      for (let calm = 0; calm < 3; ) {
+        calm = busy() ? 0 : calm + 1
+        if (Date.now() > until) throw new Error('the dev server did not come to rest')
+        await new Promise((r) => setTimeout(r, 50))
+      }
+    },
   }
 }

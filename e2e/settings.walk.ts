@@ -1,7 +1,7 @@
 // Settings in Chromium against the devshop: a new nickname and a real picture as the avatar,
 // saved and seen on the centre; and a logout that signs out although its request is dropped.
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 const AMEI = '13800000003'
@@ -66,6 +66,8 @@ describe('settings', () => {
   })
 
   it('shows a refused save in the server\'s words, keeps what was typed, and saves nothing', async () => {
+    // The page's own waits run on a clock the walk can move on.
+    await w.context.clock.install()
     await w.signIn(AMEI)
     await openSettings()
     const long = '美'.repeat(86)
@@ -73,7 +75,6 @@ describe('settings', () => {
     await on('.settings__nickname').fill(long)
     await on('.settings__save').click()
     await expect.poll(() => toast().textContent()).toBe('昵称不能超过20个字')
-    await w.page.waitForTimeout(300)
     await w.shot('settings-save-refused')
     expect(await on('.settings__nickname').inputValue()).toBe(long)
     // A refusal by status alone, with the shop's message.
@@ -83,8 +84,11 @@ describe('settings', () => {
     await expect.poll(() => toast().textContent()).toBe('系统繁忙，请稍后再试')
     expect(await on('.settings__nickname').inputValue()).toBe('美美')
     expect((await w.shop.member(AMEI)).nickname).toBe('阿美')
-    // Nothing saved: the profile is not loaded again.
-    await w.page.waitForTimeout(1200)
+    // Nothing saved: the profile is not loaded again, not even past the second a saved profile
+    // waits before it is read again.
+    await quiet(w.page)
+    await w.page.clock.runFor(1200)
+    await quiet(w.page)
     expect(await w.shop.requests('member.getmemberinfo')).toHaveLength(1)
     expect(w.errors).toEqual([])
   })

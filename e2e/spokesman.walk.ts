@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, stackOf, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const toast = () => w.page.locator('.van-toast:visible').last()
-const settle = (ms = 400) => w.page.waitForTimeout(ms)
 const back = () => top(w.page).locator('.cu-custom__back').click()
 
 async function toastSays(text: string) {
@@ -17,10 +16,8 @@ async function toTheEnd() {
   const page = top(w.page)
   for (let i = 0; i < 8; i++) {
     if ((await page.locator('.load-more').getAttribute('data-status')) === 'nomore') return
-    await page.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }))
-    await settle(100)
-    await page.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await settle(300)
+    await toBottom(w.page)
+    await quiet(w.page)
   }
 }
 
@@ -38,14 +35,12 @@ describe('the affiliate programme', () => {
     expect(await centre.locator('.spokesman__referrer').textContent()).toBe('推荐人：Brivo')
     expect(await centre.locator('.spokesman__figure').allTextContents()).toEqual(expect.arrayContaining(['提现明细12笔', '直属/团队12/40']))
     expect(await centre.locator('.spokesman__tool').count()).toBe(6)
-    await settle()
     await w.shot('spokesman-centre')
     await centre.locator('.spokesman__tools').scrollIntoViewIfNeeded()
     await w.shot('spokesman-centre-tools')
 
     await centre.locator('.spokesman__qr').click()
     await w.page.locator('.spokesman__frame img').waitFor()
-    await settle()
     await w.shot('spokesman-promo-code')
     await w.page.locator('.spokesman__overlay').click()
     await expect.poll(() => w.page.locator('.spokesman__overlay:visible').count()).toBe(0)
@@ -63,7 +58,6 @@ describe('the affiliate programme', () => {
       await expect.poll(hash).toContain(address)
       await expect.poll(() => top(w.page).textContent(), { timeout: 5000 }).toContain(text)
       if (tool === '4') {
-        await settle()
         await w.shot('spokesman-vouchers')
         expect(await top(w.page).locator('.qualification__state').allTextContents()).toEqual(['未使用', '已使用', '已作废'])
         expect(await w.page.title()).toBe('代言人资格')
@@ -83,7 +77,6 @@ describe('the affiliate programme', () => {
     await w.shot('spokesman-commission-end')
     await top(w.page).locator('.block-tabs__tab', { hasText: '服务佣金' }).click()
     await expect.poll(() => top(w.page).locator('.commission-row').count()).toBe(4)
-    await settle()
     await w.shot('spokesman-commission-service')
     await back()
 
@@ -95,7 +88,6 @@ describe('the affiliate programme', () => {
         expect(await top(w.page).locator('.block-tabs__tab').allTextContents()).toEqual(['直属粉丝（12）', '团队粉丝（40）'])
         await top(w.page).locator('.block-tabs__tab').nth(1).click()
         await expect.poll(() => top(w.page).locator('.fan-row').first().textContent()).toContain('橙子')
-        await settle()
         await w.shot('spokesman-fans-team')
       }
       await back()
@@ -146,7 +138,6 @@ describe('the affiliate programme', () => {
     const gallery = top(w.page)
     await expect.poll(() => gallery.locator('.super-poster__poster').count()).toBe(10)
     expect(await gallery.locator('.super-poster__card-text').textContent()).toBe('定制我的电子名片')
-    await settle()
     await w.shot('posters-gallery')
     await gallery.locator('.super-poster__tab', { hasText: '爆款推荐' }).click()
     await expect.poll(() => gallery.locator('.super-poster__poster').count()).toBe(6)
@@ -161,15 +152,15 @@ describe('the affiliate programme', () => {
     await toastSays('复制成功')
     const picture = detail.locator('.poster-detail__picture')
     await picture.waitFor()
-    await settle()
     await w.shot('poster-detail')
     const box = (await picture.boundingBox())!
     const download = w.page.waitForEvent('download')
     await w.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await w.page.mouse.down()
-    await settle(800)
+    // Held until the long press is taken: the save starts while the finger is down.
+    const saved = await download
     await w.page.mouse.up()
-    expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
+    expect(saved.suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
     await toastSays('保存成功')
     // What was copied is the caption, through the page's own clipboard.
     const copied = await w.page.evaluate(() => navigator.clipboard.readText().catch(() => null))
@@ -181,13 +172,13 @@ describe('the affiliate programme', () => {
     await w.open('/pages/my/college')
     const college = top(w.page)
     await expect.poll(() => college.locator('.college__category').count()).toBe(3)
-    await settle()
     await w.shot('college')
     await college.locator('.college__article', { hasText: '推广技巧第2课' }).click()
-    await settle(700)
     expect(await hash()).toBe('#/pages/my/college')
     await college.locator('.college__article', { hasText: '新手入门第1课' }).click()
     await expect.poll(hash).toMatch(/^#\/pages\/home\/webView\?url=http:\/\/127\.0\.0\.1:\d+\/college\/article\/\d+\.html$/)
+    // The tap on the javascript: article came before this move: a page it had opened would be here.
+    expect(await stackOf(w.page)).toEqual(['/pages/my/college', '/pages/home/webView'])
     await expect.poll(() => w.page.frameLocator('.web-frame').locator('h1').textContent().catch(() => '')).toBe('新手入门第1课')
     await w.shot('college-web-article')
     await w.page.goBack()
@@ -199,7 +190,7 @@ describe('the affiliate programme', () => {
     await expect.poll(() => category.locator('.college-details__row').count()).toBeGreaterThanOrEqual(10)
     for (let i = 0; i < 6 && !(await category.getByText('没有更多了').isVisible()); i++) {
       await category.locator('.college-details__row').last().scrollIntoViewIfNeeded()
-      await settle(400)
+      await quiet(w.page)
     }
     expect(await category.locator('.college-details__row').count()).toBe(23)
     await w.shot('college-category-end')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, scrollPage, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -31,20 +31,14 @@ const listedIds = async () => {
   const box = home()
   const end = await box.evaluate((el) => el.scrollHeight)
   for (let y = 0; y <= end; y += 400) {
-    await box.evaluate((el, top) => el.scrollTo({ top }), y)
-    await w.page.waitForTimeout(60)
+    await scrollPage(w.page, y)
     for (const id of await goodsIds()) if (!seen.includes(id)) seen.push(id)
   }
   return seen
 }
 const listHeight = () => home().evaluate((el) => el.scrollHeight)
 const footer = () => home().locator('.load-more').getAttribute('data-status')
-const scrollToEnd = () => home().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-// Up first, and let that scroll be seen, so the next move reaches the bottom afresh.
-const scrollUp = async () => {
-  await home().evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
-  await w.page.waitForTimeout(120)
-}
+const scrollToEnd = () => scrollPage(w.page)
 
 describe('storefront', () => {
   it('looks like a shop at phone size', async () => {
@@ -67,8 +61,7 @@ describe('storefront', () => {
     await settled()
     for (let i = 0; i < 12 && !((await footer()) === 'nomore' && (await goodsIds()).length); i++) {
       const before = await listHeight()
-      await scrollUp()
-      await scrollToEnd()
+      await toBottom(w.page)
       await expect.poll(async () => (await listHeight()) > before + 500 || (await footer()) === 'nomore', { timeout: 5000 }).toBe(true)
     }
     expect(await listedIds()).toEqual(all)
@@ -98,18 +91,20 @@ describe('storefront', () => {
     await home().locator('.home-join__tab', { hasText: '即将结束' }).click()
     const teamIds = () => home().locator('.join-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-teamid') ?? ''))
     await expect.poll(teamIds).toEqual(soon)
-    await w.page.waitForTimeout(1500)
+    // The late reply has come and been handled once nothing is on its way.
+    await quiet(w.page)
     expect(await teamIds()).toEqual(soon)
     expect(soon).not.toEqual(fast)
 
     // A reach-bottom's page of 全部 still waiting when 美妆 is chosen is dropped.
     await w.shop.fault('square.getopenteamlist', { kind: 'delay', ms: 1500 }, 1)
-    await scrollUp()
-    await scrollToEnd()
-    await w.page.waitForTimeout(1100)
+    const asked = (await w.shop.requests('square.getopenteamlist')).length
+    await toBottom(w.page)
+    // 美妆 is chosen while the devshop holds the next page of 全部.
+    await expect.poll(async () => (await w.shop.requests('square.getopenteamlist')).length, { timeout: 5000 }).toBe(asked + 1)
     await home().locator('.home-cats__tab', { hasText: '美妆' }).click()
     await expect.poll(async () => (await goodsIds()).every((id) => beauty.slice(0, 10).includes(id))).toBe(true)
-    await w.page.waitForTimeout(1200)
+    await quiet(w.page)
     expect(await listedIds()).toEqual(beauty.slice(0, 10))
     await scrollToEnd()
     await w.shot('storefront-switched')
@@ -137,8 +132,7 @@ describe('storefront', () => {
     await expect.poll(rows).toBe(10)
     for (let i = 0; i < 8 && (await footer()) !== 'nomore'; i++) {
       const before = await rows()
-      await scrollUp()
-      await scrollToEnd()
+      await toBottom(w.page)
       await expect.poll(async () => (await rows()) > before || (await footer()) === 'nomore').toBe(true)
     }
     expect([await rows(), await footer()]).toEqual([total, 'nomore'])

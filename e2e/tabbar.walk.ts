@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -34,7 +34,8 @@ describe('the tab bar', () => {
     await expect.poll(orderRequests).toBe(1)
     const before = await keys()
     await tab('首页').click()
-    await w.page.waitForTimeout(300)
+    // Its page is loaded, and a page that opens asks the order count: a move would be under way.
+    await quiet(w.page)
     expect(await keys()).toEqual(before)
     expect(await orderRequests()).toBe(1)
 
@@ -48,7 +49,7 @@ describe('the tab bar', () => {
     const feed = await keys()
     // The feed draws its own button over the empty slot; the bar's slot itself does nothing.
     await bar().locator('.cu-bottom__tab[data-tab="2"]').dispatchEvent('click')
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await keys()).toEqual(feed)
     await w.shot('tabbar-team-dark')
 

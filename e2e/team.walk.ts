@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -8,11 +8,6 @@ const WANG = '13800000001'
 
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
 const page = () => top(w.page)
-/** A shot once the sheets and overlays have finished moving in. */
-const settledShot = async (name: string) => {
-  await w.page.waitForTimeout(450)
-  await w.shot(name)
-}
 
 let starts = 0
 /** Opens a team page in a fresh start of the app, so it is the only page. */
@@ -58,14 +53,14 @@ describe('team page as a member', () => {
     expect(await page().locator('.state-bar__tip').textContent()).toContain('马上参团 试试手气')
     expect(await page().locator('.team-side__places').textContent()).toMatch(/^需\d人$/)
     expect(await page().locator('.team-details__countdown').isVisible()).toBe(true)
-    await settledShot('team-visitor')
+    await w.shot('team-visitor')
     await button('delegation').click()
     const spec = page().locator('.spec-sheet')
     await expect.poll(() => spec.isVisible()).toBe(true)
     await spec.locator('.spec-sheet__confirm').click()
     await expect.poll(() => w.page.locator('.van-toast').textContent()).toContain('请选择规格！')
     await spec.locator('.spec-sheet__chip').nth(1).click()
-    await settledShot('team-join-spec')
+    await w.shot('team-join-spec')
     await spec.locator('.spec-sheet__confirm').click()
     await expect.poll(hash).toBe(`#/pages/team/notarize?id=121&type=2&option_id=1212&teamid=${teamid}&num=1`)
     expect(w.errors).toEqual([])
@@ -82,7 +77,7 @@ describe('team page as a member', () => {
     await button('reward').click()
     const bind = w.page.locator('.is-phone')
     await expect.poll(() => bind.isVisible()).toBe(true)
-    await settledShot('team-reward-bind')
+    await w.shot('team-reward-bind')
     await bind.click({ position: { x: 10, y: 10 } })
     await expect.poll(() => bind.count()).toBe(0)
     expect(await w.shop.requests('groups.orders.getOrderGoodsImg')).toHaveLength(0)
@@ -92,12 +87,12 @@ describe('team page as a member', () => {
     await expect.poll(() => pill.textContent()).toBe('看广告,2S后领取赏金')
     expect(await page().locator('.cu-bottom').count()).toBe(0)
     expect(await page().locator('.state-bar__buttons').count()).toBe(0)
-    await settledShot('team-advert')
+    await w.shot('team-advert')
     await expect.poll(() => pill.textContent()).toBe('看广告,1S后领取赏金')
     const packet = page().locator('.red-packet')
     await expect.poll(() => packet.isVisible(), { timeout: 4000 }).toBe(true)
     expect(await page().locator('.advert-sheet').isVisible()).toBe(false)
-    await settledShot('team-red-packet')
+    await w.shot('team-red-packet')
     await packet.locator('.red-packet__open').click()
     await expect
       .poll(hash)
@@ -110,7 +105,7 @@ describe('team page as a member', () => {
     await packet.locator('.red-packet__close').click()
     await expect.poll(() => button('receivedReward').isVisible()).toBe(true)
     expect(await page().locator('.state-bar__tip').textContent()).toContain('看看其他人的手气')
-    await settledShot('team-reward-claimed')
+    await w.shot('team-reward-claimed')
     expect(w.errors).toEqual([])
   })
 
@@ -126,7 +121,7 @@ describe('team page as a member', () => {
     await expect.poll(() => grid.isVisible()).toBe(true)
     expect(await grid.locator('.members-sheet__congrats').textContent()).toContain('阿美')
     expect(await grid.locator('.member-cell.is-won').count()).toBe(1)
-    await settledShot('team-winner-grid')
+    await w.shot('team-winner-grid')
     // The winner's crown sits on the top left of the picture, in the grid and in the side column.
     for (const cell of [grid.locator('.member-cell.is-won'), page().locator('.team-side .member-cell.is-won')]) {
       const face = (await cell.locator('.member-cell__face').boundingBox())!
@@ -135,7 +130,7 @@ describe('team page as a member', () => {
       expect(crown.y + crown.height / 2).toBeLessThan(face.y + face.height * 0.3)
     }
     await grid.locator('.members-sheet__close').click()
-    await settledShot('team-winner')
+    await w.shot('team-winner')
     await button('buyin').click()
     await expect.poll(hash).toBe(`#/pages/team/orderDetails?marke_type=0&myorderId=${t.orderid}`)
     await w.page.goBack()
@@ -146,7 +141,7 @@ describe('team page as a member', () => {
     await expect.poll(() => trace.isVisible()).toBe(true)
     expect(await trace.locator('.logistics-sheet__phone').first().textContent()).toBe('13912345678')
     expect(await trace.locator('.logistics-sheet__phone').count()).toBe(1)
-    await settledShot('team-logistics')
+    await w.shot('team-logistics')
     await trace.locator('.logistics-sheet__copy').click()
     await expect.poll(() => w.page.locator('.van-toast').textContent()).toContain('复制成功')
     const asked = await w.shop.requests('home.get_logistics')
@@ -162,7 +157,7 @@ describe('team page as a member', () => {
     const task = page().locator('.team-pop__box.is-task')
     await expect.poll(() => task.isVisible()).toBe(true)
     expect(await task.textContent()).toContain('该团团长已经连续买中3次,快来终结TA,额外瓜分15.00元赏金红包!')
-    await settledShot('team-hidden-task')
+    await w.shot('team-hidden-task')
     await task.locator('.team-pop__picture-button').click()
     await expect.poll(hash).toBe(`#/pages/team/notarize?id=101&type=2&option_id=&teamid=${led.teamid}&num=1`)
     await w.shop.openTeam({ mobile: AMEI, teamid: led.teamid })
@@ -171,7 +166,7 @@ describe('team page as a member', () => {
     const reward = page().locator('.team-pop__box.is-reward')
     await expect.poll(() => reward.isVisible()).toBe(true)
     expect(await reward.textContent()).toContain('恭喜您终结成功!终结了该团团长的连续3次买中记录!快来领取“终结者”红包15.00元，拼手气瓜分!')
-    await settledShot('team-terminator')
+    await w.shot('team-terminator')
     await w.shop.clearRequests()
     await reward.locator('.team-pop__button').dblclick()
     await expect.poll(() => w.page.locator('.van-toast').textContent()).toContain('恭喜领取15.00已存到您的账户')
@@ -190,7 +185,7 @@ describe('team page as a member', () => {
     const tower = page().locator('.team-pop__box.is-tower')
     await expect.poll(() => tower.isVisible()).toBe(true)
     expect(await tower.textContent()).toBe('很遗憾,守塔失败啦~赏金流进别人的口袋啦,去终结者专区看看吧~')
-    await settledShot('team-tower-lost')
+    await w.shot('team-tower-lost')
     await tower.click()
     await expect.poll(() => tower.count()).toBe(0)
     await expect.poll(async () => (await w.shop.requests('activity.terminator.read_the_end')).map((r) => r.query.order_id)).toEqual([String(led.orderid)])
@@ -206,7 +201,7 @@ describe('team page as a visitor', () => {
     const guide = page().locator('.team-guide')
     await expect.poll(() => guide.isVisible()).toBe(true)
     expect(await guide.textContent()).toBe('立即参团')
-    await settledShot('team-visitor-guide')
+    await w.shot('team-visitor-guide')
     // The guide lies over the tip bubble and the button: a tap on the button's place hides the guide only.
     expect(await coveredByGuide('.state-bar__button.is-delegation')).toBe(true)
     expect(await coveredByGuide('.state-bar__tip')).toBe(true)
@@ -235,13 +230,13 @@ describe('team page as a visitor', () => {
       expect(await coveredByGuide('.team-details__refusal .van-dialog__confirm')).toBe(true)
     }
     expect(await coveredByGuide('.state-bar__button.is-delegation')).toBe(true)
-    await settledShot(`team-newcomer-guide-${dialogShown ? 'dialog' : 'refused'}`)
+    await w.shot(`team-newcomer-guide-${dialogShown ? 'dialog' : 'refused'}`)
     await tapOver('.state-bar__button.is-delegation')
     await expect.poll(() => guide.count()).toBe(0)
     expect(await hash()).toBe(`#/pages/team/details?teamid=${open.teamid}`)
     expect(await dialog.isVisible()).toBe(dialogShown)
     if (dialogShown) {
-      await settledShot('team-newcomer-dialog')
+      await w.shot('team-newcomer-dialog')
       await dialog.locator('.van-dialog__confirm').click()
       await expect.poll(hash).toBe('#/pages/home/index')
     }
@@ -255,13 +250,13 @@ describe('team page as a visitor', () => {
     await expect.poll(() => button('invalid').isVisible()).toBe(true)
     expect(await page().locator('.state-bar__tip').count()).toBe(0)
     expect(await page().locator('.team-details__countdown').count()).toBe(0)
-    await settledShot('team-invalid')
+    await w.shot('team-invalid')
     // A past team of 101, complete: the notice, and the complete-team button.
     await openTeam(80001)
     const closed = page().locator('.team-pop__box.is-closed')
     await expect.poll(() => closed.isVisible()).toBe(true)
     expect(await button('mass').isVisible()).toBe(true)
-    await settledShot('team-closed')
+    await w.shot('team-closed')
     await closed.getByText('我要开团').click()
     await expect.poll(hash).toBe('#/pages/team/goods_item?id=101')
     expect(w.errors).toEqual([])
@@ -277,7 +272,7 @@ describe('team page as a visitor', () => {
     await w.shop.fault('home.get_team_details', fault, fault.kind === 'drop' ? undefined : 1)
     await w.open('/pages/team/details?teamid=80001')
     await expect.poll(async () => (await w.shop.requests('home.get_team_details')).length).toBeGreaterThan(0)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await w.page.locator('.brivo-loading').count()).toBe(0)
     expect(await page().locator('.team-details__band').count()).toBe(0)
     expect(w.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { top, useWalk } from './walk'
+import { quiet, still, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -14,7 +14,9 @@ describe('terminator challenge', () => {
     await board(2).locator('.terminator__go').first().waitFor()
     expect(await top(w.page).locator('.terminator__progress-line').innerText()).toBe('您连续领赏2/5次，即可得20赏金')
     expect(await top(w.page).locator('.terminator__rules').innerText()).toBe('终结规则')
-    await w.page.waitForTimeout(400)
+    // Once every picture of the rules has loaded or failed, an error handler would have run.
+    await expect.poll(() => top(w.page).locator('.terminator__rules img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)), { timeout: 5000 }).toBe(true)
+    await still(w.page)
     expect(await w.page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
     expect(await top(w.page).locator('.terminator__rules').innerHTML()).not.toMatch(/script|onerror/)
     await w.shot('terminator-board')
@@ -31,12 +33,12 @@ describe('terminator challenge', () => {
     const mask = top(w.page).locator('.terminator__mask')
     await mask.waitFor()
     expect(await mask.locator('.terminator__card-text').innerText()).toBe('该团团长已经连续买中5次,快来终结TA,额外瓜分30.00元赏金红包!')
-    await w.page.waitForTimeout(300)
     await w.shot('terminator-mask')
     await mask.locator('.terminator__card-ok').dblclick()
     await expect.poll(hash).toBe(`#/pages/team/details?teamid=${leader.teamid}&terminatorRankShow=false`)
     await top(w.page).waitFor()
-    await w.page.waitForTimeout(500)
+    // The pop-ups come with the team's load: once it has been answered and drawn, none is due.
+    await quiet(w.page)
     expect(await w.page.getByText('获得隐藏任务').count()).toBe(0)
     await w.shot('terminator-team-page')
     await w.page.goBack()
@@ -53,10 +55,8 @@ describe('terminator challenge', () => {
     await expect.poll(hash).toBe('#/pages/activityPage/record?type=1')
     await expect.poll(() => top(w.page).locator('.records__row').count()).toBe(15)
     for (const shown of [30, 32]) {
-      await top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await toBottom(w.page)
       await expect.poll(() => top(w.page).locator('.records__row').count()).toBe(shown)
-      await top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
-      await w.page.waitForTimeout(150)
     }
     await expect.poll(() => top(w.page).locator('.load-more').getAttribute('data-status')).toBe('nomore')
     const asked = await w.shop.requests('activity.terminator.challengeList')
@@ -65,8 +65,7 @@ describe('terminator challenge', () => {
       ['POST', '2', '15'],
       ['POST', '3', '15'],
     ])
-    await top(w.page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await w.page.waitForTimeout(200)
+    await toBottom(w.page)
     await w.shot('terminator-records-end')
 
     // Challenge 6002 has seven terminators; 6003 comes keyed by member.
@@ -76,7 +75,6 @@ describe('terminator challenge', () => {
     expect(await card.locator('.vs-card__avatar').count()).toBe(4)
     expect(await card.locator('.vs-card__more').innerText()).toBe('+3')
     expect(await card.locator('.vs-card__foot').innerText()).toMatch(/^终结者瓜分[\d.]+元奖励$/)
-    await w.page.waitForTimeout(300)
     await w.shot('terminator-vs-card')
     await card.click()
     await expect.poll(() => card.count()).toBe(0)
@@ -93,7 +91,6 @@ describe('terminator challenge', () => {
     expect([r.method, r.address.split('?')[0]]).toEqual(['POST', '/app/ewei_shopv2_api.php'])
     await totals.locator('.picture-tabs__tab', { hasText: '参团排行榜' }).click()
     expect(await totals.locator('.rank-rows__line').count()).toBe(8)
-    await w.page.waitForTimeout(300)
     await w.shot('ranking-totals')
     expect(w.errors).toEqual([])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useWalk } from './walk'
+import { quiet, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -29,7 +29,7 @@ describe('update dialog', () => {
     await offer(main, son, stage)
     await openHome()
     await expect.poll(async () => (await w.shop.requests('verify.appversion')).length).toBe(1)
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await dialog().isVisible()).toBe(shown)
     if (shown) expect(await dialog().locator('.update-box__line').innerText()).toBe(`2.1.9 -> ${main}.${son}.${stage}`)
     expect(w.errors).toEqual([])
@@ -63,7 +63,6 @@ describe('update dialog', () => {
     await ask.waitFor()
     expect(await ask.innerText()).toContain('更新成功，确定现在重启吗？')
     await w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
-    await w.page.waitForTimeout(400)
     await w.shot('update-restart-question')
     await ask.locator('.van-dialog__cancel').click()
     await ask.waitFor({ state: 'hidden' })
@@ -84,7 +83,7 @@ describe('update dialog', () => {
     await dialog().waitFor()
     await dialog().locator('.update-btn--go').click()
     await w.page.locator('.brivo-loading').waitFor({ state: 'hidden' })
-    await w.page.waitForTimeout(300)
+    await quiet(w.page)
     expect(await w.page.locator('.van-dialog:visible').count()).toBe(0)
     expect(await dialog().isVisible()).toBe(true)
     // Only the browser's own note of the refused package.

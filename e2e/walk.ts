@@ -16,6 +16,7 @@ export interface Walk {
   shop: Shop
   /** Opens the app at a page address ("/pages/..."), or at its start. */
   open(address?: string): Promise<void>
+  /** Takes a screenshot once the screen stands still (see `still`). */
   shot(name: string): Promise<string>
   signIn(mobile?: string): Promise<string>
   /** A second phone (its own browser context) for another member; closed after the test. */
@@ -152,6 +153,7 @@ export function useWalk<A extends ServedApp = ServedApp>(options: WalkOptions<A>
     w.shop = shopControl(w.origin)
     await w.shop.reset()
     w.context = await phoneContext(browser, options.userAgent ?? PHONE_UA)
+    await w.context.addInitScript(countRequests)
     w.page = await w.context.newPage()
     w.errors = []
     w.page.on('pageerror', (e) => w.errors.push(`pageerror: ${e.message}`))
@@ -165,12 +167,14 @@ export function useWalk<A extends ServedApp = ServedApp>(options: WalkOptions<A>
     }
     w.shot = async (name) => {
       const file = `${SHOTS}/${options.shotPrefix ?? ''}${name}.png`
+      await still(w.page)
       await w.page.screenshot({ path: file })
       return file
     }
     const phones: BrowserContext[] = []
     w.phone = async () => {
       const context = await phoneContext(browser, options.userAgent ?? PHONE_UA)
+      await context.addInitScript(countRequests)
       phones.push(context)
       const page = await context.newPage()
       page.on('pageerror', (e) => w.errors.push(`pageerror: ${e.message}`))
@@ -202,11 +206,85 @@ export function top(page: Page) {
   return page.locator('.brivo-page:visible').last()
 }
 
+/**
+ * The addresses of the pages on the stack, bottom first. The app makes its moves one after the
+ * other, so once a later move has landed, the stack shows every move a tap before it started:
+ * a tap that must open nothing is followed by one that opens a page, and the stack is read.
+ */
+export function stackOf(page: Page): Promise<Array<string | null>> {
+  return page.locator('.brivo-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+}
+
+/** Scrolls the page on top to `to` (its bottom unless given) and waits until it has heard of it. */
+export async function scrollPage(page: Page, to?: number): Promise<void> {
+  await top(page).evaluate(
+    (el, to) =>
+      new Promise<void>((done) => {
+        const target = Math.min(Math.max(0, to ?? el.scrollHeight), el.scrollHeight - el.clientHeight)
+        if (Math.abs(el.scrollTop - target) < 1) return done()
+        // The page's own listeners came first; a frame more lets what they put off be drawn.
+        el.addEventListener('scroll', () => requestAnimationFrame(() => requestAnimationFrame(() => done())), { once: true })
+        el.scrollTo({ top: target })
+      }),
+    to,
+  )
+}
+
 /** Brings the page on top to its bottom, from a little above it, so it asks its next page. */
 export async function toBottom(page: Page): Promise<void> {
-  await top(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-  await page.waitForTimeout(120)
-  await top(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await scrollPage(page, Math.max(0, (await top(page).evaluate((el) => el.scrollHeight - el.clientHeight)) - 400))
+  await scrollPage(page)
+}
+
+// Runs in every page of a walk: counts the app's requests still on their way.
+function countRequests(): void {
+  const own = window as unknown as { walkRequests: number }
+  own.walkRequests = 0
+  const send = window.fetch.bind(window)
+  window.fetch = (...args) => {
+    own.walkRequests++
+    return send(...args).finally(() => own.walkRequests--)
+  }
+}
+
+/**
+ * Waits until the screen stands still for a few frames in a row: no animation or transition
+ * with an end still running (a spinner goes on for ever and does not count), and every picture
+ * on screen loaded. With `requests`, also no request of the app on its way, so whatever a tap
+ * or a scroll set off has been answered and drawn.
+ */
+export async function still(page: Page, { requests = false, frames = 3 } = {}): Promise<void> {
+  await page.evaluate(
+    ({ requests, frames }) =>
+      new Promise<void>((done, fail) => {
+        const until = performance.now() + 15000
+        let calm = 0
+        const moving = () =>
+          document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        const loading = () =>
+          [...document.images].some((img) => {
+            if (img.complete) return false
+            const r = img.getBoundingClientRect()
+            return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight
+          })
+        const inFlight = (window as unknown as { walkRequests?: number }).walkRequests
+        if (requests && inFlight === undefined) return fail(new Error('the page does not count its requests'))
+        const busy = () => requests && (window as unknown as { walkRequests: number }).walkRequests > 0
+        const frame = () => {
+          calm = moving() || loading() || busy() ? 0 : calm + 1
+          if (calm >= frames) return done()
+          if (performance.now() > until) return fail(new Error('the page did not come to rest'))
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    { requests, frames },
+  )
+}
+
+/** Waits until the app has no request on its way and the screen stands still. */
+export function quiet(page: Page): Promise<void> {
+  return still(page, { requests: true })
 }
 
 /**

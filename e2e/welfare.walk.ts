@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { toBottom, top, useWalk } from './walk'
+import { quiet, toBottom, top, useWalk } from './walk'
 
 const w = useWalk()
 
 const WANG = '13800000001'
 const hash = () => w.page.evaluate(() => decodeURIComponent(location.hash))
-const settle = (ms = 450) => w.page.waitForTimeout(ms)
 const list = () => top(w.page).locator('.welfare')
 const cards = () => list().locator('.welfare-card')
 const tab = (text: string) => list().locator('.welfare__tab', { hasText: text }).click()
@@ -17,7 +16,6 @@ describe('qualification lists', () => {
     await expect.poll(() => cards().count()).toBe(8)
     expect(await w.page.title()).toBe('福利团')
     expect(await list().locator('.welfare-card__label').allTextContents()).toEqual(Array(8).fill('待使用'))
-    await settle()
     await w.shot('welfare-unused')
 
     // 全部: the formed and the expired ones too; a further page at the bottom.
@@ -43,7 +41,6 @@ describe('qualification lists', () => {
     const confirm = top(w.page)
     await expect.poll(() => confirm.locator('.notarize__title').textContent()).toBe(title)
     await expect.poll(() => confirm.locator('.notarize__address-text').count()).toBe(1)
-    await settle()
     await w.shot('welfare-confirm')
     await confirm.locator('.notarize__submit').click()
     await expect.poll(hash).toMatch(/^#\/pages\/team\/cashier\?teamid=\d+&orderid=\d+$/)
@@ -66,8 +63,7 @@ describe('qualification lists', () => {
     const timer = running.locator('.welfare-card__timer')
     const before = await timer.textContent()
     expect(before).toMatch(/^\d\d:\d\d:\d\d\.\d\d$/)
-    await settle(300)
-    expect(await timer.textContent()).not.toBe(before)
+    await expect.poll(() => timer.textContent()).not.toBe(before)
     expect(await running.locator('.welfare-card__time').textContent()).toMatch(/拼团倒计时.*差\d+人/)
     await w.shot('welfare-in-use')
     await running.locator('.welfare-card__btn', { hasText: '查看详情' }).click()
@@ -97,18 +93,21 @@ describe('qualification lists', () => {
     await w.open('/pages/spokesman/welfare?type=1')
     await expect.poll(() => cards().count()).toBe(8)
     await w.shop.fault('member.welfare_group.get_list', { kind: 'delay', ms: 1500 }, 1)
+    const asked = (await w.shop.requests('member.welfare_group.get_list')).length
     await tab('全部')
-    await settle(200)
+    // 已成团 is chosen while the devshop holds the page of 全部.
+    await expect.poll(async () => (await w.shop.requests('member.welfare_group.get_list')).length, { timeout: 5000 }).toBe(asked + 1)
     await tab('已成团')
     await expect.poll(() => cards().count()).toBe(2)
-    await settle(1800)
+    // The slow page has come and been handled once nothing is on its way.
+    await quiet(w.page)
     expect(await list().locator('.welfare-card__label').allTextContents()).toEqual(['已成团', '已成团'])
     expect(await list().locator('.welfare__tab.is-on').textContent()).toContain('已成团')
     await w.shot('welfare-formed')
 
     await w.shop.fault('member.welfare_group.get_list', { kind: 'status', status: 0, message: '系统繁忙' }, 1)
     await tab('待使用')
-    await settle(800)
+    await quiet(w.page)
     expect(await list().locator('.welfare__list').count()).toBe(0)
     expect(await w.page.locator('.van-toast:visible').count()).toBe(0)
     await tab('待使用')

@@ -13,11 +13,7 @@ const B = '13800000003'
 const hash = (p: Page = w.page) => p.evaluate(() => decodeURIComponent(location.hash))
 const page = () => top(w.page)
 const toast = () => w.page.locator('.van-toast:visible').last()
-const settle = (ms = 450) => w.page.waitForTimeout(ms)
-const shot = async (name: string) => {
-  await settle()
-  await w.shot(name)
-}
+const shot = (name: string) => w.shot(name)
 async function toastSays(text: string) {
   await expect.poll(() => toast().textContent(), { timeout: 5000 }).toContain(text)
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installDoubles } from '../platform/doubles'
-import { openPage, visible } from '../test/documentsKit'
+import { openPage, visible } from '../test/mountPage'
 import { fakeShop } from '../test/fakeShop'
 
 beforeEach(() => {

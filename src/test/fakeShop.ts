@@ -1,6 +1,7 @@
-// A stand-in server for component tests: answers routes by hand-written handlers through the
-// phone layer's HTTP double, records every request, and can hold replies back so a test
-// decides the order in which they arrive.
+// The stand-in server for component and page tests: answers routes by hand-written handlers
+// through the phone layer's HTTP double, records every request, and can hold replies back so a
+// test decides the order in which they arrive.
+import { flushPromises } from '@vue/test-utils'
 import { useHttp, type HttpRequest } from '../platform/http'
 
 export interface SeenCall {
@@ -17,9 +18,10 @@ export interface SeenCall {
 /**
  * A reply; status "network" fails the call as a lost connection (after the handler ran, so a
  * handler that changes something first stands for a reply lost after the server acted),
- * "nonjson" answers a page that is not JSON, and `http` sets the HTTP status.
+ * "nonjson" answers a page that is not JSON, and `http` sets the HTTP status. A string is sent
+ * as it stands, as a page that is not JSON.
  */
-type Reply = { status: number | string; result?: unknown; http?: number }
+export type Reply = { status: number | string; result?: unknown; http?: number } | string
 type Handler = (args: Record<string, string>, call: SeenCall) => Reply | Promise<Reply>
 
 export interface FakeShop {
@@ -47,11 +49,17 @@ function argsOf(req: HttpRequest): { route: string; query: Record<string, string
   return { route: url.searchParams.get('r') ?? '', query, body }
 }
 
+/**
+ * Lets replies, page moves and renders finish: a few turns of the event loop, not only of the
+ * promise queue, since a page opened through the router loads its module first. Timers of a
+ * fake clock do not run.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve()
+  for (let i = 0; i < 5; i++) await flushPromises()
 }
 
-export function fakeShop(): FakeShop {
+/** A fresh server; `replies` answers routes at once, as `on` does. */
+export function fakeShop(replies: Record<string, Handler | Reply> = {}): FakeShop {
   const handlers = new Map<string, Handler>()
   const holding = new Set<string>()
   const waiting = new Map<string, Array<() => void>>()
@@ -73,6 +81,7 @@ export function fakeShop(): FakeShop {
       }
       const handler = handlers.get(route)
       const data = handler ? await handler(call.args, call) : { status: 0, result: { message: `no handler for ${route}` } }
+      if (typeof data === 'string') return { status: 200, data }
       const { http, ...reply } = data
       if (reply.status === 'network') throw new Error('network down')
       if (reply.status === 'nonjson') return { status: http ?? 200, data: '<html>Bad Gateway</html>' }
@@ -81,7 +90,7 @@ export function fakeShop(): FakeShop {
     upload: () => Promise.reject(new Error('no uploads here')),
     download: () => Promise.reject(new Error('no downloads here')),
   })
-  return {
+  const shop: FakeShop = {
     calls,
     of: (route) => calls.filter((c) => c.route === route),
     on(route, handler) {
@@ -96,4 +105,6 @@ export function fakeShop(): FakeShop {
     },
     held: (route) => (waiting.get(route) ?? []).length,
   }
+  for (const [route, reply] of Object.entries(replies)) shop.on(route, reply)
+  return shop
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { $fxUrl } from '../../config'
 import { pageStack } from '../../platform/pageStack'
 import { storage } from '../../platform/storage'
-import { fakeServer, openPage, topPath, visible } from '../../test/documentsKit'
+import { openPage, topPath, visible } from '../../test/mountPage'
+import { fakeShop } from '../../test/fakeShop'
 
 const pic = (name: string, linkurl = '') => ({ imgurl: `https://img.example.com/${name}.jpg`, linkurl })
 const PAGE = {
@@ -16,7 +17,7 @@ const PAGE = {
 
 describe('server picture page', () => {
   it('asks for its blocks by id once and draws the pictures it can', async () => {
-    const sent = fakeServer({ 'home.api.diypages': PAGE })
+    const sent = fakeShop({ 'home.api.diypages': PAGE }).calls
     const w = await openPage('/pages/diypage/diypage?id=7')
     expect(sent).toEqual([{ method: 'POST', route: 'home.api.diypages', args: { id: '7' } }])
     const pics = visible(w).findAll('img.diypage__pic')
@@ -33,7 +34,7 @@ describe('server picture page', () => {
     ['an error object', { status: 0, result: { message: '页面不存在' } }],
     ['an empty list', { status: 1, result: [] }],
   ])('shows only the top bar for %s', async (_, reply) => {
-    fakeServer({ 'home.api.diypages': reply })
+    fakeShop({ 'home.api.diypages': reply })
     const w = await openPage('/pages/diypage/diypage?id=9')
     expect(visible(w).findAll('img')).toHaveLength(0)
   })
@@ -42,7 +43,7 @@ describe('server picture page', () => {
     [0, '/pages/team/goods_item', { id: '12' }],
     [1, '/pages/login/index', { url: '/pages/my/index' }],
   ])('a tap on picture %d opens %s', async (index, path, query) => {
-    fakeServer({ 'home.api.diypages': PAGE })
+    fakeShop({ 'home.api.diypages': PAGE })
     const w = await openPage('/pages/diypage/diypage?id=7')
     await visible(w).findAll('img.diypage__pic')[index].trigger('click')
     // The page that opens loads its own chunk first.
@@ -54,7 +55,7 @@ describe('server picture page', () => {
     [2, 'a web address of another site'],
     [3, 'no link'],
   ])('a tap on picture %d (%s) opens nothing', async (index) => {
-    fakeServer({ 'home.api.diypages': PAGE })
+    fakeShop({ 'home.api.diypages': PAGE })
     const w = await openPage('/pages/diypage/diypage?id=7')
     await visible(w).findAll('img.diypage__pic')[index].trigger('click')
     await new Promise((r) => setTimeout(r, 200))
@@ -64,7 +65,7 @@ describe('server picture page', () => {
 
   it('opens a guarded page itself once a token is stored', async () => {
     storage.set('token', 'tk1')
-    fakeServer({ 'home.api.diypages': PAGE })
+    fakeShop({ 'home.api.diypages': PAGE })
     const w = await openPage('/pages/diypage/diypage?id=7')
     await visible(w).findAll('img.diypage__pic')[1].trigger('click')
     await vi.waitFor(() => expect(topPath()).toBe('/pages/my/index'), { timeout: 5000 })

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { useSystem } from '../../platform/system'
-import { fakeServer, openPage, settle, visible } from '../../test/documentsKit'
+import { openPage, visible } from '../../test/mountPage'
+import { fakeShop, settle, type Reply } from '../../test/fakeShop'
 
 let d: Doubles
 let ua = ''
@@ -25,8 +26,8 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36'
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) Mobile/15E148'
 const PACKAGE = 'https://shop.example.com/download/brivo-2.2.0.apk'
 
-async function tapDownload(reply: unknown) {
-  const sent = fakeServer({ 'verify.appversion': reply })
+async function tapDownload(reply: Reply) {
+  const sent = fakeShop({ 'verify.appversion': reply }).calls
   const w = await openPage('/pages/home/download')
   await visible(w).find('.download__button').trigger('click')
   await settle()

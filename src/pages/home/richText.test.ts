@@ -1,6 +1,6 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { fakeServer, openPage, visible } from '../../test/documentsKit'
+import { openPage, visible } from '../../test/mountPage'
+import { fakeShop } from '../../test/fakeShop'
 
 const doc = (msg: string) => ({ status: 1, result: { data: { id: 179, title: '用户服务协议', msg } } })
 
@@ -10,13 +10,13 @@ describe('agreement viewer', () => {
     ['177', '180'],
     ['176', '176'],
   ])('opened with id %s asks id %s', async (id, asked) => {
-    const sent = fakeServer({ 'account.agreement': doc('<p>正文</p>') })
+    const sent = fakeShop({ 'account.agreement': doc('<p>正文</p>') }).calls
     await openPage(`/pages/home/richText?id=${id}&title=x`)
     expect(sent).toEqual([{ method: 'GET', route: 'account.agreement', args: { id: asked } }])
   })
 
   it('shows the title and the body, without the script or the error handler it carried', async () => {
-    fakeServer({
+    fakeShop({
       'account.agreement': doc('<p>第一条</p><script>window.__ran = 1</script><img src="https://img.example.com/a.png" onerror="window.__ran = 2">'),
     })
     const w = await openPage('/pages/home/richText?id=175')
@@ -30,7 +30,7 @@ describe('agreement viewer', () => {
   })
 
   it('stays empty and quiet on a refusal', async () => {
-    fakeServer({ 'account.agreement': { status: 0, result: { message: '协议不存在' } } })
+    fakeShop({ 'account.agreement': { status: 0, result: { message: '协议不存在' } } })
     const w = await openPage('/pages/home/richText?id=1')
     expect(visible(w).find('.cu-custom__title').text()).toBe('')
     expect(visible(w).find('.agreement__body').text()).toBe('')

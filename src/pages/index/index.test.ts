@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { wechatAuthorizeUrl } from '../../config'
 import { storage } from '../../platform/storage'
 import { useSystem } from '../../platform/system'
-import { fakeServer, openPage, settle, visible } from '../../test/documentsKit'
+import { openPage, visible } from '../../test/mountPage'
+import { fakeShop, settle } from '../../test/fakeShop'
 
 let address = ''
 let opened: string[] = []
@@ -36,7 +37,7 @@ describe('developer test page', () => {
   ])('when created hands on a returned code only with %s', async (_, at, kept, sentArgs) => {
     address = at
     if (kept) storage.set('wxOauthState', kept)
-    const sent = fakeServer({ 'order.new_order.sendOauth': { status: 1, result: {} } })
+    const sent = fakeShop({ 'order.new_order.sendOauth': { status: 1, result: {} } }).calls
     await openPage('/pages/index/index')
     const handed = sent.filter((r) => r.route === 'order.new_order.sendOauth')
     expect(handed.map((r) => r.args)).toEqual(sentArgs)
@@ -44,7 +45,7 @@ describe('developer test page', () => {
   })
 
   it('sends the browser to WeChat with a session state, keeping it for the return', async () => {
-    const sent = fakeServer({ 'member.checkMemberWechatAuthorization': CHECK(1) })
+    const sent = fakeShop({ 'member.checkMemberWechatAuthorization': CHECK(1) }).calls
     const w = await openPage('/pages/index/index')
     await button(w, '授权推送').trigger('click')
     await settle()
@@ -60,7 +61,7 @@ describe('developer test page', () => {
   })
 
   it('stays put when no authorisation is needed', async () => {
-    fakeServer({ 'member.checkMemberWechatAuthorization': CHECK(0) })
+    fakeShop({ 'member.checkMemberWechatAuthorization': CHECK(0) })
     const w = await openPage('/pages/index/index')
     await button(w, '授权推送').trigger('click')
     await settle()
@@ -70,7 +71,7 @@ describe('developer test page', () => {
   it('sends the authorisation without a code, and with the code the address returned', async () => {
     address = 'http://shop.example.com/?code=ZZ9&state=s1#/pages/index/index?type=1'
     storage.set('wxOauthState', 's1')
-    const sent = fakeServer({ 'order.new_order.sendOauth': { status: 1, result: {} } })
+    const sent = fakeShop({ 'order.new_order.sendOauth': { status: 1, result: {} } }).calls
     const w = await openPage('/pages/index/index')
     sent.length = 0
     await button(w, '不带code').trigger('click')

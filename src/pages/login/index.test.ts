@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { router } from '../../router/router'
 import { store } from '../../store'
-import { openPage, settle, visible } from '../../test/documentsKit'
-import { fakeShop, type FakeShop } from '../../test/fakeShop'
+import { openPage, visible } from '../../test/mountPage'
+import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
 
 let d: Doubles
 let shop: FakeShop

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { router } from '../../router/router'
-import { openPage, settle, visible } from '../../test/documentsKit'
-import { fakeShop, type FakeShop } from '../../test/fakeShop'
+import { openPage, visible } from '../../test/mountPage'
+import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
 
 vi.mock('../../config', async (original) => ({ ...(await original<typeof import('../../config')>()), $brivo: 0 }))
 

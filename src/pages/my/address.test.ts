@@ -1,10 +1,9 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'
 import { router } from '../../router/router'
-import { fakeShop, type FakeShop } from '../../test/fakeShop'
-import { openPage, settle, visible } from '../../test/documentsKit'
+import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
+import { openPage, visible } from '../../test/mountPage'
 // Loaded with the file, so a test's first move does not wait for the page's transform.
 import './address.vue'
 

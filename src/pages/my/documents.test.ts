@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { pageStack } from '../../platform/pageStack'
 import { RULE_DOCS } from './standard.docs'
 import { parseDoc } from './standard.rules'
-import { fakeServer, openPage, settle, topPath, visible } from '../../test/documentsKit'
+import { openPage, topPath, visible } from '../../test/mountPage'
+import { fakeShop, settle } from '../../test/fakeShop'
 
 vi.mock(import('./standard.rules'), async (original) => {
   const rules = await original()
@@ -21,7 +22,7 @@ describe('rules page', () => {
   })
 
   it.each(['8', 'abc', ''])('with type "%s" shows an empty caption, no document and the footer', async (type) => {
-    const sent = fakeServer({})
+    const sent = fakeShop({}).calls
     const w = await openPage(`/pages/my/standard${type ? `?type=${type}` : ''}`)
     const page = visible(w)
     expect(page.find('.cu-custom__title').text()).toBe('')

@@ -4,7 +4,7 @@ import Centre from './index.vue'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { router } from '../../router/router'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
-import { mountPage } from '../../test/mountPage'
+import { mountPage, styleAttribute } from '../../test/mountPage'
 import { pageStack } from '../../platform/pageStack'
 import { tickerState } from '../../common/ticker'
 
@@ -396,8 +396,8 @@ describe('order centre card actions', () => {
     // Each step's node is a pin, the newest in #E62223 and the others grey.
     const pins = p.wrapper.findAll('.logistics-sheet__node')
     expect(pins.map((n) => [n.classes('van-icon-location'), n.attributes('style')])).toEqual([
-      [true, 'color: #E62223;'],
-      [true, 'color: #ccc;'],
+      [true, styleAttribute('color: #E62223;')],
+      [true, styleAttribute('color: #ccc;')],
     ])
     await links[0].trigger('click')
     expect(d.system.dialed).toEqual(['13912345678'])

@@ -1,9 +1,8 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'
-import { fakeShop, type FakeShop } from '../../test/fakeShop'
-import { openPage, settle, visible } from '../../test/documentsKit'
+import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
+import { openPage, visible } from '../../test/mountPage'
 import './orderdetail.vue'
 
 const address = (over: Record<string, unknown> = {}) => ({ id: 7113, realname: '李美', mobile: '13700001111', province: '江苏省', city: '南京市', area: '玄武区', address: '中山路18号', isdefault: '1', ...over })

@@ -39,7 +39,10 @@ beforeEach(() => {
   shop.on(WELFARE, (a) => ({ status: welfareStatus, result: welfareStatus === 1 ? { list: list(a) } : { message: '无权限' } }))
   shop.on(DAILY, (a) => ({ status: 0, result: { list: list(a) } }))
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 async function open(type?: string) {
   const page = await mountPage('/pages/spokesman/welfare', Welfare, type === undefined ? [] : [['type', type]])
@@ -175,6 +178,8 @@ describe('qualification lists', () => {
 
   it('an in-use card shows its words, the count-down with hundredths and the places missing', async () => {
     shop.on(WELFARE, () => ({ status: 1, result: { list: [card(5, { qstatus: 1, status: 7, lasttime: 3723, num: 2, teamid: 9 })] } }))
+    // The clock stands still, so a frame drawn while the page loads shows the same time.
+    vi.useFakeTimers({ toFake: ['Date'] })
     const p = await open('1')
     const time = p.wrapper.find('.welfare-card__time')
     expect(time.text()).toMatch(/^已领赏\s*01:02:03\.00\s*差2人$/)

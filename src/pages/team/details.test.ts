@@ -1,9 +1,9 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $fxUrl } from '../../config'
 import { installDoubles } from '../../platform/doubles'
 import { router } from '../../router/router'
-import { fakeServer, openPage, settle, visible, type SentRequest } from '../../test/documentsKit'
+import { openPage, visible } from '../../test/mountPage'
+import { fakeShop, settle, type Reply, type SeenCall } from '../../test/fakeShop'
 
 const goods = (over: Record<string, unknown> = {}) => ({
   id: 12,
@@ -60,13 +60,13 @@ afterEach(() => {
 })
 
 const view = (w: Awaited<ReturnType<typeof openPage>>) => visible(w)
-const routes = (sent: SentRequest[], route: string) => sent.filter((s) => s.route === route)
+const routes = (sent: SeenCall[], route: string) => sent.filter((s) => s.route === route)
 const spyPush = () => vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
 
 describe('team page load', () => {
   it('loads the team named by id over teamid, and shows a visitor the join button, tip and count-down', async () => {
     const d = installDoubles()
-    const sent = fakeServer({ 'home.get_team_details': team() })
+    const sent = fakeShop({ 'home.get_team_details': team() }).calls
     const w = await openPage('/pages/team/details?teamid=5&id=8')
     expect(routes(sent, 'home.get_team_details')).toEqual([{ method: 'GET', route: 'home.get_team_details', args: { teamid: '8' } }])
     expect(view(w).find('.state-bar__button.is-delegation').exists()).toBe(true)
@@ -86,7 +86,7 @@ describe('team page load', () => {
     ['a lost connection', { status: 'network' }],
   ])('draws nothing after %s, says nothing of its own and leaves no loading', async (_, reply) => {
     const d = installDoubles()
-    fakeServer({ 'home.get_team_details': reply })
+    fakeShop({ 'home.get_team_details': reply })
     const w = await openPage('/pages/team/details?teamid=5')
     expect(view(w).find('.team-details__band').exists()).toBe(false)
     expect(d.toasts.filter((t) => t.text !== '网络连接失败，请检查网络后重试')).toEqual([])
@@ -96,7 +96,7 @@ describe('team page load', () => {
 
 describe('join, invite and the winner', () => {
   it('joins a single-spec goods at once with option_id ""', async () => {
-    fakeServer({ 'home.get_team_details': team() })
+    fakeShop({ 'home.get_team_details': team() })
     const push = spyPush()
     const w = await openPage('/pages/team/details?teamid=5')
     await view(w).find('.state-bar__button.is-delegation').trigger('click')
@@ -109,7 +109,7 @@ describe('join, invite and the winner', () => {
       { id: 31, title: '标准款', price: '8' },
       { id: 32, title: '升级款', price: '9.5' },
     ]
-    fakeServer({ 'home.get_team_details': team({}, { more_spec: '1', specs, morce: '1', groups_price_min: '8', groups_price_max: '9.5' }) })
+    fakeShop({ 'home.get_team_details': team({}, { more_spec: '1', specs, morce: '1', groups_price_min: '8', groups_price_max: '9.5' }) })
     const push = spyPush()
     const w = await openPage('/pages/team/details?teamid=5')
     await view(w).find('.state-bar__button.is-delegation').trigger('click')
@@ -126,7 +126,7 @@ describe('join, invite and the winner', () => {
 
   it('shares the page with its query and the load\'s mid, and runs the follow check once for codes', async () => {
     const d = installDoubles()
-    const sent = fakeServer({ 'home.get_team_details': team({ myorder: own() }), 'member.isfollow': { status: 1, result: { follow: 0, qr: 'https://img.example.com/qr.png' } } })
+    const sent = fakeShop({ 'home.get_team_details': team({ myorder: own() }), 'member.isfollow': { status: 1, result: { follow: 0, qr: 'https://img.example.com/qr.png' } } }).calls
     const w = await openPage('/pages/team/details?teamid=5&codes=1')
     await view(w).find('.state-bar__button.is-invitation').trigger('click')
     expect(d.shares).toEqual([{ title: '无线耳机', summary: '降噪', href: `${$fxUrl}pages/team/details?teamid=5&codes=1&mid=9`, imageUrl: 'https://img.example.com/cover.jpg' }])
@@ -137,13 +137,13 @@ describe('join, invite and the winner', () => {
   })
 
   it('asks no follow check without codes', async () => {
-    const sent = fakeServer({ 'home.get_team_details': team() })
+    const sent = fakeShop({ 'home.get_team_details': team() }).calls
     await openPage('/pages/team/details?teamid=5')
     expect(routes(sent, 'member.isfollow')).toEqual([])
   })
 
   it('sends a winner awaiting shipment to the address page', async () => {
-    fakeServer({ 'home.get_team_details': team(won(1)), 'activity.terminator.is_receive_money': { status: 0, result: {} } })
+    fakeShop({ 'home.get_team_details': team(won(1)), 'activity.terminator.is_receive_money': { status: 0, result: {} } })
     const push = spyPush()
     const w = await openPage('/pages/team/details?teamid=5')
     await view(w).find('.state-bar__button.is-buyin').trigger('click')
@@ -161,11 +161,11 @@ describe('join, invite and the winner', () => {
         { step: '13800000000 已揽收', time: 't3' },
       ],
     }
-    const sent = fakeServer({
+    const sent = fakeShop({
       'home.get_team_details': team(won(2)),
       'activity.terminator.is_receive_money': { status: 0, result: {} },
       'home.get_logistics': { status: 0, result: { express } },
-    })
+    }).calls
     const w = await openPage('/pages/team/details?teamid=5')
     await view(w).find('.state-bar__button.is-buyin').trigger('click')
     await settle()
@@ -183,7 +183,7 @@ describe('join, invite and the winner', () => {
 
   it('tells a winner without a trace yet that the parcel is being packed', async () => {
     const d = installDoubles()
-    fakeServer({
+    fakeShop({
       'home.get_team_details': team(won(11)),
       'activity.terminator.is_receive_money': { status: 0, result: {} },
       'home.get_logistics': { status: 1, result: { message: '暂无物流信息' } },
@@ -196,7 +196,7 @@ describe('join, invite and the winner', () => {
   })
 
   it('undoes a like the server refused and opens the login page; two picture taps like', async () => {
-    const sent = fakeServer({ 'home.get_team_details': team(), 'member.favorite.toggle': { status: 0, result: {} } })
+    const sent = fakeShop({ 'home.get_team_details': team(), 'member.favorite.toggle': { status: 0, result: {} } }).calls
     const push = spyPush()
     const w = await openPage('/pages/team/details?teamid=5')
     await view(w).find('.team-side__heart').trigger('click')
@@ -214,13 +214,13 @@ describe('join, invite and the winner', () => {
 
 describe('bounty claim', () => {
   function claimServer(extra: Record<string, unknown> = {}) {
-    return fakeServer({
+    return fakeShop({
       'home.get_team_details': team({ ...drawnShare, next_hide_task: { type: '1', num: 2, reward: '3.00' } }),
       'groups.orders.getOrderGoodsImg': { status: 1, result: { advtime: 0 } },
       'groups.orders.receivemr': { status: 1, result: {} },
       'member.isBindMobile': { status: 1, result: { status: 1 } },
       ...extra,
-    })
+    }).calls
   }
 
   async function toPacket(w: Awaited<ReturnType<typeof openPage>>) {
@@ -340,12 +340,12 @@ describe('bounty claim', () => {
 describe('streak pop-ups', () => {
   it('builds the terminator reward and claims it once for a double tap; a refusal keeps it', async () => {
     const d = installDoubles()
-    let answer: unknown = { status: 0, result: { msg: '' } }
-    const sent = fakeServer({
+    let answer: Reply = { status: 0, result: { msg: '' } }
+    const sent = fakeShop({
       'home.get_team_details': team(won(1)),
       'activity.terminator.is_receive_money': { status: 1, result: { data: { id: 6001, type: 2, the_end: 0, num: 3, reward_total: '10' } } },
       'activity.terminator.receive_money': () => answer,
-    })
+    }).calls
     const w = await openPage('/pages/team/details?teamid=5')
     const box = view(w).find('.team-pop__box.is-reward')
     expect(box.find('.team-pop__text').text()).toBe('恭喜您终结成功!终结了该团团长的连续3次买中记录!快来领取“终结者”红包10元，拼手气瓜分!')
@@ -370,7 +370,7 @@ describe('streak pop-ups', () => {
     ['opened without the key shows', '', true],
     ['kept closed by terminatorRankShow "false"', '&terminatorRankShow=false', false],
   ])('a hidden task %s, and its button joins', async (_, extra, shown) => {
-    fakeServer({ 'home.get_team_details': team({ tuan_first_order: { groupnum: 3, status: 1, is_hide_task: 1, hide_task: { type: 1, num: 5, cover_reward: '15.00' } } }) })
+    fakeShop({ 'home.get_team_details': team({ tuan_first_order: { groupnum: 3, status: 1, is_hide_task: 1, hide_task: { type: 1, num: 5, cover_reward: '15.00' } } }) })
     const push = spyPush()
     const w = await openPage(`/pages/team/details?teamid=5${extra}`)
     const box = view(w).find('.team-pop__box.is-task')
@@ -383,7 +383,7 @@ describe('streak pop-ups', () => {
   })
 
   it('closes the tower-lost notice with a tap and marks it read', async () => {
-    const sent = fakeServer({ 'home.get_team_details': team({ ...drawnShare, myorder: own({ id: 5, status: 7, success: 1, order_type: 2, is_read_the_end: 1 }) }), 'activity.terminator.read_the_end': { status: 1, result: {} } })
+    const sent = fakeShop({ 'home.get_team_details': team({ ...drawnShare, myorder: own({ id: 5, status: 7, success: 1, order_type: 2, is_read_the_end: 1 }) }), 'activity.terminator.read_the_end': { status: 1, result: {} } }).calls
     const w = await openPage('/pages/team/details?teamid=5')
     const tower = view(w).find('.team-pop__box.is-tower')
     expect(tower.text()).toMatch(/^很遗憾,守塔失败啦/)
@@ -394,7 +394,7 @@ describe('streak pop-ups', () => {
   })
 
   it('sends "我要参团" of a closed team without another team to the product page, and its link to the packets', async () => {
-    fakeServer({ 'home.get_team_details': team({ is_success: '1', n: 0, error: { goodid: 12, teamid: 0 } }) })
+    fakeShop({ 'home.get_team_details': team({ is_success: '1', n: 0, error: { goodid: 12, teamid: 0 } }) })
     const push = spyPush()
     const w = await openPage('/pages/team/details?teamid=5')
     await view(w).find('.team-pop__link').trigger('click')
@@ -407,7 +407,7 @@ describe('streak pop-ups', () => {
   })
 
   it('shows the new-user refusal on the "init" load of new-user goods, and its confirm goes home', async () => {
-    const sent = fakeServer({ 'home.get_team_details': team({}, { marke_type: 4 }), 'square.isNewPeople': { status: 1, result: { code: 0, msg: '您已不是新用户' } } })
+    const sent = fakeShop({ 'home.get_team_details': team({}, { marke_type: 4 }), 'square.isNewPeople': { status: 1, result: { code: 0, msg: '您已不是新用户' } } }).calls
     const push = spyPush()
     const w = await openPage('/pages/team/details?teamid=5')
     expect(routes(sent, 'square.isNewPeople').map((s) => [s.method, s.args])).toEqual([['GET', {}]])

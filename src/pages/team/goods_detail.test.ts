@@ -1,10 +1,10 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $fxUrl } from '../../config'
 import { installDoubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'
 import { router } from '../../router/router'
-import { fakeServer, openPage, settle, visible } from '../../test/documentsKit'
+import { openPage, visible } from '../../test/mountPage'
+import { fakeShop, settle } from '../../test/fakeShop'
 
 const goods = (over: Record<string, unknown> = {}) => ({
   id: 12,
@@ -63,11 +63,11 @@ const team = (over: Record<string, unknown> = {}, goodsOver: Record<string, unkn
 const hotRows = (page: number) => (page > 2 ? [] : [{ id: 30 + page, title: `热拼${page}`, thumb: 't', more_spec: '1', groups_price_min: '5', groups_price_max: '8', price: '20' }])
 
 function server(extra: Record<string, unknown> = {}) {
-  return fakeServer({
+  return fakeShop({
     'home.get_goods2': { status: 1, result: { goods: goods() } },
     'home.get_goods': (a: Record<string, string>) => ({ status: 1, result: { list: hotRows(Number(a.page)) } }),
     ...extra,
-  })
+  }).calls
 }
 
 afterEach(() => vi.restoreAllMocks())

@@ -1,11 +1,11 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $fxUrl, $imgUrl } from '../../config'
 import SlidePager from '../../components/goods/SlidePager.vue'
 import type { Doubles } from '../../platform/doubles'
 import { installDoubles } from '../../platform/doubles'
 import { router } from '../../router/router'
-import { fakeServer, openPage, settle, visible } from '../../test/documentsKit'
+import { openPage, visible } from '../../test/mountPage'
+import { fakeShop, settle } from '../../test/fakeShop'
 
 const goods = (over: Record<string, unknown> = {}) => ({
   id: 12,
@@ -57,7 +57,7 @@ function slideInView(w: Awaited<ReturnType<typeof openPage>>): string | undefine
 
 describe('product page', () => {
   it('keeps a single picture without cover inside the pager through the details', async () => {
-    fakeServer({ 'home.get_goods2': reply() })
+    fakeShop({ 'home.get_goods2': reply() })
     const w = await openPage('/pages/team/goods_item?id=12')
     // The picture and the closing picture; it opens on the closing one.
     expect(visible(w).findAll('.slide-pager__slide')).toHaveLength(2)
@@ -80,7 +80,7 @@ describe('product page', () => {
     ['a refusal', { status: 0, result: { message: '商品已下架' } }, '商品已下架'],
     ['no reply', { status: 'network' }, '网络连接失败，请稍后重试'],
   ])('shows %s in the error dialog and goes back on confirm', async (_, answer, text) => {
-    fakeServer({
+    fakeShop({
       'home.get_goods2': () => {
         if ((answer as { status: unknown }).status === 'network') throw new Error('down')
         return answer
@@ -102,7 +102,7 @@ describe('product page', () => {
     ['fails', false, { status: 0, result: { message: '错误' } }],
     ['answers with nothing', false, { status: 1, result: {} }],
   ])('for a new-user goods, a gate that %s shows the refusal: %s', async (_, shown, gate) => {
-    const sent = fakeServer({ 'home.get_goods2': reply({ marke_type: 4 }), 'square.isNewPeople': gate })
+    const sent = fakeShop({ 'home.get_goods2': reply({ marke_type: 4 }), 'square.isNewPeople': gate }).calls
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
     const w = await openPage('/pages/team/goods_item?id=12')
     expect(sent.filter((s) => s.route === 'square.isNewPeople').map((s) => [s.method, s.args])).toEqual([['GET', {}]])
@@ -119,7 +119,7 @@ describe('product page', () => {
   })
 
   it('asks no gate for an ordinary goods', async () => {
-    const sent = fakeServer({ 'home.get_goods2': reply() })
+    const sent = fakeShop({ 'home.get_goods2': reply() }).calls
     await openPage('/pages/team/goods_item?id=12')
     expect(sent.map((s) => s.route)).not.toContain('square.isNewPeople')
   })
@@ -132,7 +132,7 @@ describe('product page', () => {
   })
 
   it('starts a single-spec group order at once with the five keys', async () => {
-    fakeServer({ 'home.get_goods2': reply({ marke_type: 4, is_buy_new_people: 1 }), 'square.isNewPeople': { status: 1, result: { code: 1 } } })
+    fakeShop({ 'home.get_goods2': reply({ marke_type: 4, is_buy_new_people: 1 }), 'square.isNewPeople': { status: 1, result: { code: 1 } } })
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
     const w = await openPage('/pages/team/goods_item?id=12&from=home')
     expect(visible(w).find('.goods-item__promo-card').exists() && visible(w).find('.goods-item__promo-card').isVisible()).toBe(false)
@@ -153,7 +153,7 @@ describe('product page', () => {
     ['specs in direct mode', twoSpecs, true, ['标准款', '升级款'], true, '¥9-15'],
   ])('opens the spec sheet for %s', async (_, over, direct, chips, stepper, price) => {
     const ranges = { groups_price_min: '8', groups_price_max: '12', price_min: '9', price_max: '15' }
-    fakeServer({ 'home.get_goods2': reply({ ...ranges, ...over }) })
+    fakeShop({ 'home.get_goods2': reply({ ...ranges, ...over }) })
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
     const w = await openPage('/pages/team/goods_item?id=12')
     if (direct) await visible(w).find('.goods-item__mode').trigger('click')
@@ -171,7 +171,7 @@ describe('product page', () => {
     ['open teams', [{ teamid: 31, avatar: 'l.jpg' }], '点击团长头像,可以去参与拼团哦。'],
     ['no open team', [], '立即开团当团长'],
   ])('leads a new member from the promotion to the guide with %s', async (_, team, bubble) => {
-    fakeServer({ 'home.get_goods2': reply({ marke_type: 4, is_buy_new_people: 0, team }), 'square.isNewPeople': { status: 1, result: { code: 1 } } })
+    fakeShop({ 'home.get_goods2': reply({ marke_type: 4, is_buy_new_people: 0, team }), 'square.isNewPeople': { status: 1, result: { code: 1 } } })
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
     const w = await openPage('/pages/team/goods_item?id=12')
     const promo = visible(w).find('.goods-item__promo-card')
@@ -197,7 +197,7 @@ describe('product page', () => {
   })
 
   it('opens the rule card from the bounty badge and closes it with any tap', async () => {
-    fakeServer({ 'home.get_goods2': reply() })
+    fakeShop({ 'home.get_goods2': reply() })
     const w = await openPage('/pages/team/goods_item?id=12')
     await visible(w).find('.bounty-badge').trigger('click')
     await settle()
@@ -215,11 +215,11 @@ describe('product page', () => {
       { teamid: 32, avatar: 'l.jpg', groupnum: 3, child: [{ avatar: 'a.jpg' }, { avatar: 'b.jpg' }] },
       { teamid: 34, avatar: 'l.jpg', groupnum: '10', child: ['a', 'b', 'c', 'd'].map((n) => ({ avatar: `${n}.jpg` })) },
     ]
-    const sent = fakeServer({
+    const sent = fakeShop({
       'home.get_goods2': reply({ team: [{ teamid: 31, avatar: 'l.jpg' }, { teamid: 32, avatar: 'l.jpg' }, { teamid: 33, avatar: 'l.jpg' }] }),
       // Not status 1, and still read.
       'home.get_goods_team': { status: 0, result: { list: teams } },
-    })
+    }).calls
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
     const w = await openPage('/pages/team/goods_item?id=12')
     expect(visible(w).findAll('.goods-side__leader')).toHaveLength(2)
@@ -236,7 +236,7 @@ describe('product page', () => {
 
   it('shares the page with its query and the stored mymid, and the first picture', async () => {
     const d: Doubles = installDoubles({ mymid: '88' })
-    fakeServer({ 'home.get_goods2': reply({ cover_img: 'https://img.example.com/c.jpg' }) })
+    fakeShop({ 'home.get_goods2': reply({ cover_img: 'https://img.example.com/c.jpg' }) })
     const w = await openPage('/pages/team/goods_item?id=12&from=首页')
     await visible(w).find('.goods-item__share').trigger('click')
     expect(d.shares).toEqual([
@@ -253,7 +253,7 @@ describe('product page', () => {
     ['with a cover, on the cover', 'https://img.example.com/c.jpg', false, 'is-full'],
     ['without a cover', '', true, 'is-band'],
   ])('draws the bar black and the pictures %s', async (_, cover_img, black, form) => {
-    fakeServer({ 'home.get_goods2': reply({ cover_img }) })
+    fakeShop({ 'home.get_goods2': reply({ cover_img }) })
     const w = await openPage('/pages/team/goods_item?id=12')
     expect(visible(w).find('.cu-bottom').classes('cu-bottom--black')).toBe(black)
     expect(visible(w).find('.goods-item__band').classes('is-clear')).toBe(!black)

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SlidePager from '../../components/goods/SlidePager.vue'
 import { router } from '../../router/router'
-import { openPage, settle, visible } from '../../test/documentsKit'
-import { fakeShop } from '../../test/fakeShop'
+import { openPage, visible } from '../../test/mountPage'
+import { fakeShop, settle } from '../../test/fakeShop'
 
 const row = (id: number) => ({
   id,

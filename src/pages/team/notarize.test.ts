@@ -1,9 +1,8 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { installDoubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'
-import { fakeShop, type FakeShop } from '../../test/fakeShop'
-import { openPage, settle, visible } from '../../test/documentsKit'
+import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
+import { openPage, visible } from '../../test/mountPage'
 // Loaded with the file, so a test's first move does not wait for the page's transform.
 import './notarize.vue'
 import './cashier.vue'

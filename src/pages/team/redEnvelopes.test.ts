@@ -1,9 +1,8 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'
-import { fakeShop, type FakeShop } from '../../test/fakeShop'
-import { openPage, settle, visible } from '../../test/documentsKit'
+import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
+import { openPage, visible } from '../../test/mountPage'
 import './redEnvelopes.vue'
 
 const row = (i: number, over: Record<string, unknown> = {}) => ({ avatar: `a${i}.jpg`, nickname: `成员${i}`, status: 7, createtime: `01-01 12:0${i}`, mr_money: '1.00', ...over })

@@ -1,9 +1,8 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { installDoubles } from '../../platform/doubles'
 import { pageStack } from '../../platform/pageStack'
 import { fakeShop } from '../../test/fakeShop'
-import { openPage, visible } from '../../test/documentsKit'
+import { openPage, visible } from '../../test/mountPage'
 import './redbag.vue'
 
 const row = (i: number, mr_money: string, status = 7) => ({ avatar: `a${i}.jpg`, nickname: `成员${i}`, status, createtime: `01-01 12:0${i}`, mr_money })
