@@ -126,7 +126,7 @@ describe('product page', () => {
 
   it("takes the goods' title as its window title once the goods arrive", async () => {
     const d = installDoubles()
-    fakeServer({ 'home.get_goods2': reply() })
+    fakeShop({ 'home.get_goods2': reply() })
     await openPage('/pages/team/goods_item?id=12')
     expect(d.system.titles.at(-1)).toBe('无线耳机')
   })
