@@ -103,8 +103,8 @@ describe('the request client', () => {
   it.each([
     ['a page, its types', 'src/pages/home/probe.ts', "import type { Fields } from '../../util/api'\nexport const f: Fields = {}\n"],
     ['a page, the transport failure it tells apart', 'src/pages/home/probe.ts', "import { TransportError } from '../../platform/http'\nexport const t = TransportError\n"],
-    ['the action guard, the owner of its calls', 'src/common/action.ts', "import { withOwner, type CallOwner } from '../util/api'\nexport const w: [typeof withOwner, CallOwner?] = [withOwner]\n"],
-    ['the paged list, the owner of its calls', 'src/common/pagedList.ts', "import { withOwner } from '../util/api'\nexport const w = withOwner\n"],
+    ['the action guard, the owner of its calls', 'src/common/mechanisms/action.ts', "import { withOwner, type CallOwner } from '../../util/api'\nexport const w: [typeof withOwner, CallOwner?] = [withOwner]\n"],
+    ['the paged list, the owner of its calls', 'src/common/mechanisms/pagedList.ts', "import { withOwner } from '../../util/api'\nexport const w = withOwner\n"],
     ['a route module', 'src/api/probe.ts', "import { api } from '../util/api'\nexport const a = api\n"],
   ])('is open to %s', async (_, path, code) => {
     expect(await rulesFired(path, code)).toEqual([])

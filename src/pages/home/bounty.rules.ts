@@ -2,7 +2,7 @@
 // badge and the board's heads. The shared contest rules live in common/contest.
 import type { ContestPrizeTable, DayWinner } from '../../api/home.api'
 import type { OpenTeamGoods } from '../../api/records'
-import { boardName } from '../../common/contest'
+import { boardName } from '../../common/contest/contest'
 import { recordOr, same } from '../../util/values'
 
 export type { OpenTeamGoods }

@@ -3,7 +3,7 @@
 import { ROUTE_PREFIX } from '../../util/address'
 import type { Banner, Category, ZoneItem } from '../../api/square'
 import type { OpenTeamGoods } from '../../api/records'
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 
 export type { Banner, Category, ZoneItem }
 

@@ -1,5 +1,5 @@
 // The mystery-group list: where its paging ends, what a card says and what a tap on it hands over.
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { ListResult } from '../../api/read'
 import type { MysteryGroup } from '../../api/home.api'
 import { joinAddress } from '../../util/address'

@@ -2,7 +2,7 @@
 // welfare button opens, and the terminator pop-up's texts. Pure.
 import type { WonTeamSummary } from '../../api/home.api'
 import type { StreakNotice } from '../../api/records'
-import { streakWord } from '../../common/streakProgress'
+import { streakWord } from '../../common/streak/streakProgress'
 import { num, recordOr, same } from '../../util/values'
 
 export interface Ladder {

@@ -4,7 +4,7 @@ import type { PointsOrderLog, PointsOrderPreview } from '../../api/home.api'
 import type { CreditPayResult } from '../../api/order'
 import type { Reply } from '../../api/read'
 import type { Address } from '../../api/records'
-import { moneyTimes, pointsTimes } from '../../common/points'
+import { moneyTimes, pointsTimes } from '../../common/points/points'
 import { num, same } from '../../util/values'
 
 export const NO_ADDRESS = '请先填地址'
