@@ -36,7 +36,7 @@ const PAGE_FILES = 'pages/'
 const PAGES = 'pages(/|\\.ts$|$)'
 
 // The request client and the transport under it are the route modules' own.
-const RAW_CLIENT = '^\\.?\\.?/(.*/)?util/[./]*api(\\.[jt]s)?$'
+const RAW_CLIENT = '^\\.?\\.?/(.*/)?util/[./]*request(\\.[jt]s)?$'
 const TRANSPORT = '^\\.?\\.?/(.*/)?platform/[./]*http(\\.[jt]s)?$'
 
 /** A path regex as the regex literal of a selector. */

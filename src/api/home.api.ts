@@ -1,5 +1,5 @@
 // Route family `home.api`.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, listResult, type ListResult, pageRows, record, type Reply } from './read'
 import type { Address, Money, OpenTeamGoods, StreakNotice } from './records'
 import { same } from '../util/values'

@@ -2,7 +2,7 @@
 import { beforeEach } from 'vitest'
 import { installDoubles } from '../platform/doubles'
 import { openLoginOnce } from '../router/router'
-import { onLoginNeeded } from '../util/api'
+import { onLoginNeeded } from '../util/request'
 import { resetTicker } from '../common/mechanisms/ticker'
 
 // The test DOM lays nothing out. Two things a browser has that the kit and the page stack use:

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installDoubles } from '../../platform/doubles'
 import { fakeShop, settle } from '../../test/fakeShop'
 import { getBonus } from '../../api/home.new_people'
-import { api } from '../../util/api'
+import { api } from '../../util/request'
 import { AGAIN, CHECKING, createAction, type Recheck } from './action'
 
 describe('action guard', () => {

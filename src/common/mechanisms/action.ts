@@ -12,7 +12,7 @@
 import { reactive } from 'vue'
 import { dialogs, type LoadingHandle } from '../../platform/dialogs'
 import { TransportError } from '../../platform/http'
-import { withOwner, withUnsure, type CallOwner } from '../../util/api'
+import { withOwner, withUnsure, type CallOwner } from '../../util/request'
 
 export const CHECKING = '网络异常，结果未知，正在核实…'
 export const AGAIN = '正在核实上次的结果…'

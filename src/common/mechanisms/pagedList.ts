@@ -3,7 +3,7 @@
 // (another tab or category) is dropped. Made inside a page, it stops when the page closes.
 import { markRaw, reactive } from 'vue'
 import { currentPage } from '../../platform/pageStack'
-import { withOwner } from '../../util/api'
+import { withOwner } from '../../util/request'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 

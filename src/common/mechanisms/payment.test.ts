@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { installDoubles } from '../../platform/doubles'
 import { PAGE_KEY, pageStack } from '../../platform/pageStack'
 import { fakeShop } from '../../test/fakeShop'
-import { api } from '../../util/api'
+import { api } from '../../util/request'
 import { covers, createPayment, wechatOrder, type Completion, type PaymentSteps, type WechatPayOrder } from './payment'
 
 const ORDER: WechatPayOrder = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx9', sign: 's', timestamp: '1' }

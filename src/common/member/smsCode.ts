@@ -7,7 +7,7 @@ import { dialogs } from '../../platform/dialogs'
 import { verifycode } from '../../api/account'
 import { createAction } from '../mechanisms/action'
 import type { ApiReply } from '../../util/values'
-import type { Fields } from '../../util/api'
+import type { Fields } from '../../util/request'
 
 export interface SmsCodeOptions {
   /** Url arguments after `mobile`, in the server's order. */

@@ -2,7 +2,7 @@
 import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { ListResult } from '../../api/read'
 import type { MysteryGroup } from '../../api/home.api'
-import { joinAddress } from '../../util/address'
+import { joinAddress } from '../../util/serverAddress'
 import { worded } from '../../util/values'
 
 export const MYSTERY_TITLE = '神秘团'

@@ -6,10 +6,10 @@ import { dialogs } from '../platform/dialogs'
 import { http, TransportError } from '../platform/http'
 import { topPage, topPageKey } from '../platform/pageStack'
 import { storage } from '../platform/storage'
-import { API_ROUTE_PREFIX, joinAddress, ROUTE_PREFIX } from './address'
+import { API_ROUTE_PREFIX, joinAddress, ROUTE_PREFIX } from './serverAddress'
 import type { ApiReply } from './values'
 
-export { API_ROUTE_PREFIX, joinAddress, ROUTE_PREFIX } from './address'
+export { API_ROUTE_PREFIX, joinAddress, ROUTE_PREFIX } from './serverAddress'
 export type { ApiReply } from './values'
 
 /** The one route served by the second entry script. */

@@ -3,8 +3,8 @@
 import { $requestUrl } from '../config'
 import { http } from '../platform/http'
 import type { ChosenPicture } from '../platform/pictures'
-import { joinAddress } from '../util/address'
-import { routeUrl } from '../util/api'
+import { joinAddress } from '../util/serverAddress'
+import { routeUrl } from '../util/request'
 
 /** The reply of `util.uploader`: the picture's address and the server's file name. */
 export interface UploadReply {

@@ -10,7 +10,7 @@ import { pageStack } from '../platform/pageStack'
 import { storage } from '../platform/storage'
 import { installDoubles, type Doubles } from '../platform/doubles'
 import { router } from '../router/router'
-import { api, joinAddress, myHttp, routeUrl, ROUTE_PREFIX } from './api'
+import { api, joinAddress, myHttp, routeUrl, ROUTE_PREFIX } from './request'
 
 let server: Server
 let shop: Devshop

@@ -6,7 +6,7 @@ import type { Devshop } from '../../devshop/server'
 import { $requestUrl } from '../config'
 import { fetchHttp, useHttp, type UploadRequest } from '../platform/http'
 import { storage } from '../platform/storage'
-import { uploader } from './util'
+import { uploader } from './upload'
 
 let server: Server
 let shop: Devshop
