@@ -1,7 +1,7 @@
 // The customer-service chat as both of its pages see it: a thread's rows and poll cursor, the
 // side and the name line of a row, and what a send may carry. Texts, names and times are only
 // ever drawn as text.
-import type { ChatMessage } from '../../api/home.api'
+import type { ChatMessage } from '../../api/home.api.chat'
 import { num } from '../../util/values'
 
 export type { ChatMessage }

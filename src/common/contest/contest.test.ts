@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installDoubles, type Doubles } from '../../platform/doubles'
 import { settle } from '../../test/fakeShop'
-import type { ContestPrize } from '../../api/home.api'
+import type { ContestPrize } from '../../api/home.api.contests'
 import {
   AWARD_BOARD_TITLES,
   AWARD_HISTORY_TITLES,

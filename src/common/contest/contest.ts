@@ -9,13 +9,13 @@ import { useRouter } from '../../router/router'
 import { joinAddress } from '../../util/serverAddress'
 import { num, same } from '../../util/values'
 import type { Reply } from '../../api/read'
-import type { BoardType, ContestBoard, ContestBoardEntry, ContestPrize, ContestPrizeTable, PrizeTierEntry } from '../../api/home.api'
+import type { BoardType, ContestBoard, ContestBoardEntry, ContestPrize, ContestPrizeTable, PrizeTierEntry } from '../../api/home.api.contests'
 import { createAction, quietly } from '../mechanisms/action'
 import { createLatest } from '../mechanisms/latest'
 import { useDelay } from '../mechanisms/delay'
 import { createPagedList } from '../mechanisms/pagedList'
 
-export type { ActivityType, BoardType, ContestBoard, ContestBoardEntry, ContestOwnRow, ContestPrize, ContestPrizeTable, DayWinner, PrizeClaim, PrizeTier, PrizeTierEntry } from '../../api/home.api'
+export type { ActivityType, BoardType, ContestBoard, ContestBoardEntry, ContestOwnRow, ContestPrize, ContestPrizeTable, DayWinner, PrizeClaim, PrizeTier, PrizeTierEntry } from '../../api/home.api.contests'
 
 /** A picture under the server root, joined with exactly one "/". */
 export function rootPicture(path: string): string {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
-import { staffMessages, type ChatMessage } from '../../api/home.api'
+import { staffMessages, type ChatMessage } from '../../api/home.api.chat'
 import { pageStack } from '../../platform/pageStack'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
 import { mountPage } from '../../test/mountPage'

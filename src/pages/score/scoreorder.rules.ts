@@ -1,6 +1,6 @@
 // Rules of the points order: its query, the quantity stepper, the totals for the quantity, the
 // address row, the way to the address book and what an exchange's reply means.
-import type { PointsOrderLog, PointsOrderPreview } from '../../api/home.api'
+import type { PointsOrderLog, PointsOrderPreview } from '../../api/home.api.scoreshop'
 import type { CreditPayResult } from '../../api/order'
 import type { Reply } from '../../api/read'
 import type { Address } from '../../api/records'
