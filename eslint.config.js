@@ -36,7 +36,7 @@ const PAGE_FILES = 'pages/'
 const PAGES = 'pages(/|\\.ts$|$)'
 
 // The request client and the transport under it are the route modules' own.
-const RAW_CLIENT = '^\\.?\\.?/(.*/)?util/[./]*api(\\.[jt]s)?$'
+const RAW_CLIENT = '^\\.?\\.?/(.*/)?util/[./]*request(\\.[jt]s)?$'
 const TRANSPORT = '^\\.?\\.?/(.*/)?platform/[./]*http(\\.[jt]s)?$'
 
 /** A path regex as the regex literal of a selector. */
@@ -164,7 +164,7 @@ export default tseslint.config(
   layer(['src/pages/**'], { client: true, moves: true }),
   layer(['src/components/**', 'src/common/**'], { above: [PAGE_FILES], what: 'a page module', client: true, moves: true }),
   // The action guard and the paged list own the calls they start.
-  layer(['src/common/action.ts', 'src/common/pagedList.ts'], { above: [PAGE_FILES], what: 'a page module', client: true, allowClient: ['withOwner', 'withUnsure', 'CallOwner'], moves: true }),
+  layer(['src/common/mechanisms/action.ts', 'src/common/mechanisms/pagedList.ts'], { above: [PAGE_FILES], what: 'a page module', client: true, allowClient: ['withOwner', 'withUnsure', 'CallOwner'], moves: true }),
   layer(['src/api/**'], { above: [PAGES, 'components', 'common', 'router', 'store', 'modules'], what: 'a layer above the route modules' }),
   layer(['src/util/**'], { above: [PAGES, 'components', 'common', 'api', 'router', 'store', 'modules'], what: 'a layer above util' }),
   layer(['src/platform/**'], {

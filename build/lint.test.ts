@@ -28,7 +28,7 @@ describe('the layer rules', () => {
     ['a page in a type import() from common', 'src/common/probe.ts', "export type P = typeof import('../pages/home/index.vue')\n", SYNTAX],
     ['an import() of a computed path', 'src/common/probe.ts', "export const p = (name: string) => import(`../pages/${name}.vue`)\n", SYNTAX],
     ['files loaded by pattern', 'src/components/probe.ts', "export const p = import.meta.glob('../pages/*/*.vue')\n", SYNTAX],
-    ['common by import() from a route module', 'src/api/probe.ts', "export const p = () => import('../common/action')\n", SYNTAX],
+    ['common by import() from a route module', 'src/api/probe.ts', "export const p = () => import('../common/mechanisms/action')\n", SYNTAX],
     ['a route module by import() from util', 'src/util/probe.ts', "export const p = () => import('./../api/order')\n", SYNTAX],
     ['util by import() from the phone layer', 'src/platform/probe.ts', "export const p = () => import('../util/values')\n", SYNTAX],
     ['a phone plugin by import() from a page', 'src/pages/home/probe.ts', "export const p = () => import('@capacitor/app')\n", SYNTAX],
@@ -36,6 +36,7 @@ describe('the layer rules', () => {
     ['a page by a detour through another folder', 'src/common/probe.ts', "export { toPage } from '../common/../pages/home/index.rules'\n", IMPORTS],
     ['a page by a path out of src and back', 'src/components/goods/probe.ts', "export { toPage } from '../../../src/pages/home/index.rules'\n", IMPORTS],
     ['a page by a root path', 'src/common/probe.ts', "export { toPage } from '/src/pages/home/index.rules'\n", IMPORTS],
+    ['a page from a domain folder of common', 'src/common/order/probe.ts', "export { toPage } from '../../pages/home/index.rules'\n", IMPORTS],
     ['the store folder without a slash from a route module', 'src/api/probe.ts', "export { store } from '../store'\n", IMPORTS],
     ['the page table from a route module', 'src/api/probe.ts', "export { pageDef } from '../pages'\n", IMPORTS],
     ['a route module by a detour from util', 'src/util/probe.ts', "export { creditPay } from '../util/../api/order'\n", IMPORTS],
@@ -84,12 +85,13 @@ describe('the phone globals', () => {
 
 describe('the request client', () => {
   it.each([
-    ['a page', 'src/pages/home/probe.ts', "import { api } from '../../util/api'\nexport const a = api\n", IMPORTS],
-    ['a component', 'src/components/probe.ts', "import { myHttp } from './../util/./api'\nexport const a = myHttp\n", IMPORTS],
-    ['common', 'src/common/probe.ts', "export { api } from '../util/api'\n", IMPORTS],
-    ['common, by import()', 'src/common/probe.ts', "export const a = () => import('../util/api')\n", SYNTAX],
+    ['a page', 'src/pages/home/probe.ts', "import { api } from '../../util/request'\nexport const a = api\n", IMPORTS],
+    ['a component', 'src/components/probe.ts', "import { myHttp } from './../util/./request'\nexport const a = myHttp\n", IMPORTS],
+    ['common', 'src/common/probe.ts', "export { api } from '../util/request'\n", IMPORTS],
+    ['common, by import()', 'src/common/probe.ts', "export const a = () => import('../util/request')\n", SYNTAX],
+    ['a mechanism beside the action guard', 'src/common/mechanisms/probe.ts', "import { withOwner } from '../../util/request'\nexport const w = withOwner\n", IMPORTS],
     ['a page, the transport under the client', 'src/pages/home/probe.ts', "import { http } from '../../platform/http'\nexport const h = http\n", IMPORTS],
-    ['a page, the action guard\'s owner', 'src/pages/home/probe.ts', "import { withOwner } from '../../util/api'\nexport const w = withOwner\n", IMPORTS],
+    ['a page, the action guard\'s owner', 'src/pages/home/probe.ts', "import { withOwner } from '../../util/request'\nexport const w = withOwner\n", IMPORTS],
     ['a page, the client installed on the app', 'src/pages/home/probe.ts', 'export const h = (p: { $myHttp: unknown }) => p.$myHttp\n', SYNTAX],
   ])('is out of reach of %s', async (_, path, code, rule) => {
     expect(await rulesFired(path, code)).toContain(rule)
@@ -101,11 +103,11 @@ describe('the request client', () => {
   })
 
   it.each([
-    ['a page, its types', 'src/pages/home/probe.ts', "import type { Fields } from '../../util/api'\nexport const f: Fields = {}\n"],
+    ['a page, its types', 'src/pages/home/probe.ts', "import type { Fields } from '../../util/request'\nexport const f: Fields = {}\n"],
     ['a page, the transport failure it tells apart', 'src/pages/home/probe.ts', "import { TransportError } from '../../platform/http'\nexport const t = TransportError\n"],
-    ['the action guard, the owner of its calls', 'src/common/action.ts', "import { withOwner, type CallOwner } from '../util/api'\nexport const w: [typeof withOwner, CallOwner?] = [withOwner]\n"],
-    ['the paged list, the owner of its calls', 'src/common/pagedList.ts', "import { withOwner } from '../util/api'\nexport const w = withOwner\n"],
-    ['a route module', 'src/api/probe.ts', "import { api } from '../util/api'\nexport const a = api\n"],
+    ['the action guard, the owner of its calls', 'src/common/mechanisms/action.ts', "import { withOwner, type CallOwner } from '../../util/request'\nexport const w: [typeof withOwner, CallOwner?] = [withOwner]\n"],
+    ['the paged list, the owner of its calls', 'src/common/mechanisms/pagedList.ts', "import { withOwner } from '../../util/request'\nexport const w = withOwner\n"],
+    ['a route module', 'src/api/probe.ts', "import { api } from '../util/request'\nexport const a = api\n"],
   ])('is open to %s', async (_, path, code) => {
     expect(await rulesFired(path, code)).toEqual([])
   })

@@ -1,7 +1,7 @@
 import type { AppConfig } from './config'
 import type { Store } from './store'
 import type { Router } from './router/router'
-import type { myHttp } from './util/api'
+import type { myHttp } from './util/request'
 
 declare module 'vue' {
   interface ComponentCustomProperties extends AppConfig {

@@ -1,5 +1,5 @@
 // Route family `account`: sign-in, SMS codes and the legal documents.
-import { api, type Fields } from '../util/api'
+import { api, type Fields } from '../util/request'
 import { answer, asRecord, listResult, type ListResult, type Reply } from './read'
 
 export interface AgreementDoc {

@@ -1,5 +1,5 @@
 // Route family `activity.terminator`: the terminator challenge.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, pageRows, record, type Reply } from './read'
 import type { Flag, Money } from './records'
 import type { HiddenTask } from './home'

@@ -8,6 +8,11 @@ import * as groupsCheckout from './groups.checkout'
 import * as groupsOrders from './groups.orders'
 import * as home from './home'
 import * as homeApi from './home.api'
+import * as homeApiChat from './home.api.chat'
+import * as homeApiContests from './home.api.contests'
+import * as homeApiMystery from './home.api.mystery'
+import * as homeApiScoreshop from './home.api.scoreshop'
+import * as homeApiWonorder from './home.api.wonorder'
 import * as newPeople from './home.new_people'
 import * as member from './member'
 import * as memberCentre from './member.centre'
@@ -87,19 +92,19 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['member.address.get', () => memberAddress.addressRecord(''), 'GET', [['id', '']], []],
   ['member.address.submit', () => memberAddress.submitAddress({ id: '', 'addressdata[realname]': '小新', 'addressdata[mobile]': '13912345678', 'addressdata[address]': '文三路1号', 'addressdata[areas]': '浙江省,杭州市,西湖区', 'addressdata[datavalue]': '', 'addressdata[isdefault]': 1 }), 'POST', [], [['id', ''], ['addressdata[realname]', '小新'], ['addressdata[mobile]', '13912345678'], ['addressdata[address]', '文三路1号'], ['addressdata[areas]', '浙江省,杭州市,西湖区'], ['addressdata[datavalue]', ''], ['addressdata[isdefault]', '1']]],
   // Contests.
-  ['home.api.getbounty', () => homeApi.bountyTable(), 'POST', [], []],
-  ['home.api.getranks', () => homeApi.bountyBoard(2), 'POST', [['type', '2']], []],
-  ['home.api.getranks', () => homeApi.bountyHistoryBoard('2', '1767542400'), 'POST', [['type', '2'], ['create_time', '1767542400']], []],
-  ['home.api.getranks', () => homeApi.awardBoard(4), 'POST', [['type', '4'], ['activity_type', '1']], []],
-  ['home.api.getranks', () => homeApi.awardHistoryBoard('5', '1767542400'), 'POST', [['activity_type', '1'], ['type', '5'], ['create_time', '1767542400']], []],
-  ['home.api.getmybounty', () => homeApi.myBounty(), 'POST', [], []],
-  ['home.api.tobounty', () => homeApi.toBounty(81001), 'POST', [['id', '81001']], []],
-  ['home.api.getoldranks', () => homeApi.oldRanks(), 'POST', [], []],
-  ['home.api.getmybountyList', () => homeApi.myBountyList(3, 2), 'POST', [['type', '3'], ['page', '2']], []],
-  ['home.api.getaward', () => homeApi.awardTable(), 'POST', [], []],
-  ['home.api.getmyaward', () => homeApi.myAward(), 'POST', [], []],
-  ['home.api.toarard', () => homeApi.toArard(81002), 'POST', [['id', '81002']], []],
-  ['home.api.getmyawardList', () => homeApi.myAwardList(4, 1), 'POST', [['type', '4'], ['page', '1']], []],
+  ['home.api.getbounty', () => homeApiContests.bountyTable(), 'POST', [], []],
+  ['home.api.getranks', () => homeApiContests.bountyBoard(2), 'POST', [['type', '2']], []],
+  ['home.api.getranks', () => homeApiContests.bountyHistoryBoard('2', '1767542400'), 'POST', [['type', '2'], ['create_time', '1767542400']], []],
+  ['home.api.getranks', () => homeApiContests.awardBoard(4), 'POST', [['type', '4'], ['activity_type', '1']], []],
+  ['home.api.getranks', () => homeApiContests.awardHistoryBoard('5', '1767542400'), 'POST', [['activity_type', '1'], ['type', '5'], ['create_time', '1767542400']], []],
+  ['home.api.getmybounty', () => homeApiContests.myBounty(), 'POST', [], []],
+  ['home.api.tobounty', () => homeApiContests.toBounty(81001), 'POST', [['id', '81001']], []],
+  ['home.api.getoldranks', () => homeApiContests.oldRanks(), 'POST', [], []],
+  ['home.api.getmybountyList', () => homeApiContests.myBountyList(3, 2), 'POST', [['type', '3'], ['page', '2']], []],
+  ['home.api.getaward', () => homeApiContests.awardTable(), 'POST', [], []],
+  ['home.api.getmyaward', () => homeApiContests.myAward(), 'POST', [], []],
+  ['home.api.toarard', () => homeApiContests.toArard(81002), 'POST', [['id', '81002']], []],
+  ['home.api.getmyawardList', () => homeApiContests.myAwardList(4, 1), 'POST', [['type', '4'], ['page', '1']], []],
   ['activity.terminator.playIntroduce', () => activity.playIntroduce(), 'GET', [], []],
   ['activity.terminator.ranking', () => activity.terminatorRanking(2), 'GET', [['type', '2']], []],
   ['activity.terminator.cumulativeRanking', () => activity.cumulativeRanking(1), 'GET', [['type', '1']], []],
@@ -134,23 +139,23 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['member.withdrawal.submit', () => memberCentre.withdraw('credit2', '50.00'), 'POST', [['money', '50.00']], []],
   ['member.withdrawal.commissionSubmit', () => memberCentre.withdraw('credit3', '30.00'), 'POST', [['money', '30.00']], []],
   // The customer-service chat and the staff console: the staff password only ever in the body.
-  ['home.api.getmsg', () => homeApi.chatMessages(1), 'POST', [['time', '1']], []],
-  ['home.api.tosend', () => homeApi.chatSend('在吗'), 'POST', [], [['con', '在吗']]],
-  ['home.api.msglogin', () => homeApi.staffLogin('pw'), 'POST', [], [['svr', 'pw']]],
-  ['home.api.getmsglist', () => homeApi.staffThreads(2, 'pw'), 'POST', [['page', '2']], [['svr', 'pw']]],
-  ['home.api.getmsgdetail', () => homeApi.staffMessages(1700000000001, 'sns_app_1003', 'pw'), 'POST', [['time', '1700000000001'], ['openid', 'sns_app_1003']], [['svr', 'pw']]],
-  ['home.api.tosenddetail', () => homeApi.staffSend('sns_app_1003', 'pw', '您好'), 'POST', [['openid', 'sns_app_1003']], [['svr', 'pw'], ['con', '您好']]],
+  ['home.api.getmsg', () => homeApiChat.chatMessages(1), 'POST', [['time', '1']], []],
+  ['home.api.tosend', () => homeApiChat.chatSend('在吗'), 'POST', [], [['con', '在吗']]],
+  ['home.api.msglogin', () => homeApiChat.staffLogin('pw'), 'POST', [], [['svr', 'pw']]],
+  ['home.api.getmsglist', () => homeApiChat.staffThreads(2, 'pw'), 'POST', [['page', '2']], [['svr', 'pw']]],
+  ['home.api.getmsgdetail', () => homeApiChat.staffMessages(1700000000001, 'sns_app_1003', 'pw'), 'POST', [['time', '1700000000001'], ['openid', 'sns_app_1003']], [['svr', 'pw']]],
+  ['home.api.tosenddetail', () => homeApiChat.staffSend('sns_app_1003', 'pw', '您好'), 'POST', [['openid', 'sns_app_1003']], [['svr', 'pw'], ['con', '您好']]],
   // The points shop.
-  ['home.api.memberList', () => homeApi.pointsMember(), 'POST', [], []],
-  ['home.api.getscoreshop', () => homeApi.pointsGoodsPage(1003, 2), 'POST', [['mid', '1003'], ['page', '2']], []],
-  ['home.api.getscoreshopdetail', () => homeApi.pointsGoodsDetail('301', '1003'), 'POST', [['id', '301'], ['mid', '1003']], []],
-  ['home.api.getlistlog', () => homeApi.pointsJoinLog('1003', '301', 1), 'POST', [['mid', '1003'], ['goodsid', '301'], ['page', '1']], []],
-  ['home.api.scoreordercreate', () => homeApi.pointsOrderPreview('301', '0', '1003'), 'GET', [['num', '1'], ['id', '301'], ['optionid', '0'], ['mid', '1003']], []],
-  ['home.api.get_address', () => homeApi.pointsAddress(''), 'GET', [['aid', '']], []],
+  ['home.api.memberList', () => homeApiScoreshop.pointsMember(), 'POST', [], []],
+  ['home.api.getscoreshop', () => homeApiScoreshop.pointsGoodsPage(1003, 2), 'POST', [['mid', '1003'], ['page', '2']], []],
+  ['home.api.getscoreshopdetail', () => homeApiScoreshop.pointsGoodsDetail('301', '1003'), 'POST', [['id', '301'], ['mid', '1003']], []],
+  ['home.api.getlistlog', () => homeApiScoreshop.pointsJoinLog('1003', '301', 1), 'POST', [['mid', '1003'], ['goodsid', '301'], ['page', '1']], []],
+  ['home.api.scoreordercreate', () => homeApiScoreshop.pointsOrderPreview('301', '0', '1003'), 'GET', [['num', '1'], ['id', '301'], ['optionid', '0'], ['mid', '1003']], []],
+  ['home.api.get_address', () => homeApiScoreshop.pointsAddress(''), 'GET', [['aid', '']], []],
   ['order.xcx_score_pay.creditpay', () => order.creditPay(3, '301', 7104), 'POST', [], [['num', '3'], ['id', '301'], ['storeid', '0'], ['addressid', '7104'], ['paytype', 'balance']]],
-  ['home.api.lottery', () => homeApi.pointsLottery(3, 8804, '301'), 'POST', [], [['num', '3'], ['logid', '8804'], ['id', '301']]],
-  ['home.api.scoreordergetlist', () => homeApi.pointsOrders(1, '1003'), 'POST', [['page', '1'], ['mid', '1003']], []],
-  ['home.api.logdetail', () => homeApi.pointsOrderDetail('1003', '8804'), 'POST', [['mid', '1003'], ['id', '8804'], ['shine', '1']], []],
+  ['home.api.lottery', () => homeApiScoreshop.pointsLottery(3, 8804, '301'), 'POST', [], [['num', '3'], ['logid', '8804'], ['id', '301']]],
+  ['home.api.scoreordergetlist', () => homeApiScoreshop.pointsOrders(1, '1003'), 'POST', [['page', '1'], ['mid', '1003']], []],
+  ['home.api.logdetail', () => homeApiScoreshop.pointsOrderDetail('1003', '8804'), 'POST', [['mid', '1003'], ['id', '8804'], ['shine', '1']], []],
   // The affiliate programme.
   ['member.spokesman.getlist', () => memberSpokesman.spokesmanSummary(), 'POST', [], []],
   ['member.info.submit', () => memberSpokesman.spokesmanProfileSubmit({ nickname: '老王', avatar: 'a.jpg', mobile: '13800000001', realname: '王大', province: '浙江省', city: '杭州市', area: '西湖区' }), 'POST', [], [
@@ -184,13 +189,13 @@ const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', Pairs, Pairs
   ['member.welfare_group.get_list', () => memberQualifications.welfareGroups(2, ''), 'GET', [['page', '2'], ['status', '']], []],
   ['member.oneyuan_group.get_list', () => memberQualifications.dailyGrabs(1, 0), 'GET', [['page', '1'], ['status', '0']], []],
   ['member.oneyuan_group.get_team_list', () => memberQualifications.dailyGrabRounds(3, 1), 'POST', [['page', '3'], ['type', '1']], []],
-  ['home.api.get_list', () => homeApi.mysteryGroups(2), 'POST', [['page', '2'], ['status', '0']], []],
+  ['home.api.get_list', () => homeApiMystery.mysteryGroups(2), 'POST', [['page', '2'], ['status', '0']], []],
   ['home.new_people.getTerminator', () => newPeople.getTerminator(2), 'POST', [['type', '2']], []],
   ['home.new_people.get_member_address', () => newPeople.memberAddress('95002'), 'POST', [['id', '95002']], []],
   ['order.get_address', () => order.orderAddress('7113', 'POST'), 'POST', [['aid', '7113']], []],
-  ['home.api.get_team_details', () => homeApi.wonTeam('90001'), 'POST', [['teamid', '90001']], []],
-  ['home.api.get_orderaddress', () => homeApi.wonOrderAddress('7113'), 'POST', [['aid', '7113']], []],
-  ['home.api.get_isnew', () => homeApi.isNewMember(), 'POST', [], []],
+  ['home.api.get_team_details', () => homeApiWonorder.wonTeam('90001'), 'POST', [['teamid', '90001']], []],
+  ['home.api.get_orderaddress', () => homeApiWonorder.wonOrderAddress('7113'), 'POST', [['aid', '7113']], []],
+  ['home.api.get_isnew', () => homeApiWonorder.isNewMember(), 'POST', [], []],
 ]
 
 describe('route modules', () => {
@@ -275,13 +280,13 @@ describe('contest replies', () => {
   ])('reads %s', async (_, result, board) => {
     const shop = fakeShop()
     shop.on('home.api.getranks', { status: 1, result })
-    expect(await homeApi.bountyBoard(1)).toEqual(board)
+    expect(await homeApiContests.bountyBoard(1)).toEqual(board)
   })
 
   it('judges a claim by status 1 and carries the refusal', async () => {
     const shop = fakeShop()
     shop.on('home.api.tobounty', { status: 0, result: { message: '奖励已领取' } })
-    expect(await homeApi.toBounty(1)).toMatchObject({ ok: false, message: '奖励已领取' })
+    expect(await homeApiContests.toBounty(1)).toMatchObject({ ok: false, message: '奖励已领取' })
   })
 
   it('reads the rules as text only', async () => {

@@ -1,5 +1,5 @@
 // Route family `circle`: the post feed, a post and its like.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, listResult, type ListResult, type Reply } from './read'
 import type { OpenTeamGoods } from './records'
 

@@ -1,6 +1,6 @@
 // The order confirmation (`groups.orders.*confirm2`) and the completion of a payment
 // (`groups.pay.complete`).
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, record, type Reply } from './read'
 
 /** Which of the three confirmation routes an order goes through: by its qualification, if any. */

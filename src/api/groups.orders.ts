@@ -1,6 +1,6 @@
 // The member's group-buy orders (`groups.orders.*`): after the draw (the advert, the red packet,
 // the deposit of a member not drawn), the order centre and the order search.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, listResult, type Reply } from './read'
 import type { Flag, Money } from './records'
 

@@ -1,5 +1,5 @@
 // Route family `home.new_people`: the new-user welfare.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, type Reply } from './read'
 
 /** Sent when the member taps the new-user banner; nothing of the reply is read. */

@@ -1,5 +1,5 @@
 // Route family `home`: goods, teams and the streak pop-up.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { same } from '../util/values'
 import { answer, asRecord, pageRows, type Reply } from './read'
 import type { Flag, Money, StreakNotice } from './records'

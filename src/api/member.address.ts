@@ -1,5 +1,5 @@
 // Route family `member.address`: the member's address book.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, pageRows, record, type Reply } from './read'
 import type { Address } from './records'
 

@@ -1,6 +1,6 @@
 // The member centre's routes of family `member`: the summary, the records lists, the profile
 // and the wallet with its withdrawals.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, pageRows, record, type Reply } from './read'
 
 /** The member record of `member.getlist`. */

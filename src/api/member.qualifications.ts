@@ -1,6 +1,6 @@
 // The order centre's bounty figures and the welfare and daily-grab qualification lists
 // (routes of family `member`).
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, listResult, type ListResult, type Reply } from './read'
 import type { Flag, Money } from './records'
 

@@ -1,5 +1,5 @@
 // The spokesman centre's summary, and the part of the profile form the spokesman settings send.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, type Reply } from './read'
 
 type Num = number | string

@@ -1,7 +1,7 @@
 // Route family `member`: the account checks the shell needs (follow, bound phone, WeChat
 // authorisation, the favourite toggle). The member centre, the spokesman summary and the
 // qualification lists have modules of their own, so the first page does not carry them.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { same } from '../util/values'
 import { answer, asRecord, type Reply } from './read'
 

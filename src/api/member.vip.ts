@@ -1,5 +1,5 @@
 // Route family `member.vip`: the spokesman level bought at the cashier.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, record, type Reply } from './read'
 import type { CashierOrder, PrepayResult } from './order'
 

@@ -1,5 +1,5 @@
 // Route family `order` and its sub-families.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, record, type Reply } from './read'
 import type { Address } from './records'
 import { num } from '../util/values'

@@ -1,6 +1,6 @@
 // Route family `api.ranking`: the one route served by the second entry script (the request
 // client picks the script by the route's name).
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { asRecord } from './read'
 
 /** One row of the ranking totals. */

@@ -1,5 +1,5 @@
 // Route family `spokesman.college`: the affiliate programme's articles, by category.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, pageRows, type Reply } from './read'
 
 type Num = number | string

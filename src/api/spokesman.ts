@@ -1,5 +1,5 @@
 // Route family `spokesman`: a person's circle page, and the affiliate programme.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, listResult, pageRows, record, type ListResult, type Reply } from './read'
 import type { CirclePost } from './circle'
 import type { JoinTeamItem } from './records'

@@ -1,5 +1,5 @@
 // Route family `square`: the storefront's lists, the goods zones and the new-user status.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, listResult, pageRows, type ListResult, type Reply } from './read'
 import type { JoinTeamItem, OpenTeamGoods } from './records'
 

@@ -1,5 +1,5 @@
 // Route family `verify`: the newest app version.
-import { api } from '../util/api'
+import { api } from '../util/request'
 import { answer, asRecord, type Reply } from './read'
 
 /** The `result` of `verify.appversion`. */

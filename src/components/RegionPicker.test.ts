@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import RegionPicker from './RegionPicker.vue'
-import { loadAreaList } from '../common/region'
+import { loadAreaList } from '../common/member/region'
 import { installDoubles, type Doubles } from '../platform/doubles'
 
-vi.mock('../common/region', async (real) => {
-  const region = await real<typeof import('../common/region')>()
+vi.mock('../common/member/region', async (real) => {
+  const region = await real<typeof import('../common/member/region')>()
   return { ...region, loadAreaList: vi.fn(region.loadAreaList) }
 })
 

@@ -1,5 +1,5 @@
 // The streak reward pop-up's text: the same offer the team page shows after a draw.
-import { nextStreakText, type StreakNotice } from '../common/streak'
+import { nextStreakText, type StreakNotice } from '../common/streak/streak'
 
 export type { StreakNotice }
 

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { appConfig, layout } from '../config'
-import { myHttp } from '../util/api'
+import { myHttp } from '../util/request'
 
 export function install(app: App): void {
   Object.assign(app.config.globalProperties, appConfig)

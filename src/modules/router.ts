@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { openLoginOnce, router } from '../router/router'
-import { onLoginNeeded } from '../util/api'
+import { onLoginNeeded } from '../util/request'
 import { bindHistory } from '../platform/history'
 import { pageStack } from '../platform/pageStack'
 import { system } from '../platform/system'

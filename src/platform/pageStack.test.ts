@@ -3,9 +3,9 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import PageStackView from './PageStackView.vue'
 import { BackTooFarError, MAX_PAGES, onPageCreated, onPageHide, onPageLoad, onPageShow, onPageUnload, pageStack, queryRecord, usePageShown } from './pageStack'
-import { useCountdown } from '../common/countdown'
+import { useCountdown } from '../common/mechanisms/countdown'
 import { installDoubles } from './doubles'
-import { resetTicker, tickerState } from '../common/ticker'
+import { resetTicker, tickerState } from '../common/mechanisms/ticker'
 
 const log: string[] = []
 

@@ -8,7 +8,7 @@ import { dialogs } from '../platform/dialogs'
 import { BackTooFarError, currentPage, pageStack, queryRecord, type PageEntry, type QueryPairs } from '../platform/pageStack'
 import { storage } from '../platform/storage'
 import { system } from '../platform/system'
-import { callAhead } from '../util/api'
+import { callAhead } from '../util/request'
 import { firstRequests } from './ahead'
 
 export interface RouteEntry {

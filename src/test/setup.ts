@@ -2,8 +2,8 @@
 import { beforeEach } from 'vitest'
 import { installDoubles } from '../platform/doubles'
 import { openLoginOnce } from '../router/router'
-import { onLoginNeeded } from '../util/api'
-import { resetTicker } from '../common/ticker'
+import { onLoginNeeded } from '../util/request'
+import { resetTicker } from '../common/mechanisms/ticker'
 
 // The test DOM lays nothing out. Two things a browser has that the kit and the page stack use:
 // an element's offsetParent (the kit takes null for "not shown", so jsdom's constant null would

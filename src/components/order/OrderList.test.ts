@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import OrderList from './OrderList.vue'
 import { mountPage } from '../../test/mountPage'
-import { tickerState } from '../../common/ticker'
-import type { OrderActions } from '../../common/orderActions'
+import { tickerState } from '../../common/mechanisms/ticker'
+import type { OrderActions } from '../../common/order/orderActions'
 
 const order = (id: number) => ({
   id, teamid: id, orderno: `GR${id}`, status: 1, success: 0, mrstatus: 0, order_type: 0, mrmoney_type: '1', goodid: 1,

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import JoinTeamRow from './JoinTeamRow.vue'
 import OpenTeamGoodsRow from './OpenTeamGoodsRow.vue'
 import { router } from '../../router/router'
-import type { JoinTeamItem, OpenTeamGoods } from '../../common/rows'
+import type { JoinTeamItem, OpenTeamGoods } from '../../common/goods/rows'
 
 const members = (n: number) => Array.from({ length: n }, (_, i) => ({ avatar: `https://cdn.example.com/a${i}.jpg` }))
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import CountDown from './CountDown.vue'
-import { resetTicker } from '../../common/ticker'
-import type { ClockParts } from '../../common/countdown'
+import { resetTicker } from '../../common/mechanisms/ticker'
+import type { ClockParts } from '../../common/mechanisms/countdown'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,8 +1,8 @@
 // The challenge records: which view the query names, a challenge row's texts, a page's end and
 // the VS card of one challenge.
 import { CHALLENGE_PAGE_SIZE, type ChallengeDetail, type ChallengeMember, type ChallengeRecord } from '../../api/activity'
-import type { PageOutcome } from '../../common/pagedList'
-import { streakWord } from '../../common/streakProgress'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
+import { streakWord } from '../../common/streak/streakProgress'
 import { same } from '../../util/values'
 
 export type { ChallengeDetail, ChallengeLogLine, ChallengeMember, ChallengeRecord } from '../../api/activity'

@@ -1,6 +1,6 @@
 // The circle's posts and the rules its pages share: how a page of posts ends, which pictures a
 // post draws, what a like does to a post, and the texts of a person's open-team rows.
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { CirclePost } from '../../api/circle'
 import type { CirclePerson, PersonTeam } from '../../api/spokesman'
 import { pageRows } from '../../api/read'

@@ -3,7 +3,7 @@
 // when the server took the like; a refusal (a visitor) opens the login page.
 import { LOGIN_PAGE, useRouter } from '../../router/router'
 import { like } from '../../api/circle'
-import { createAction } from '../../common/action'
+import { createAction } from '../../common/mechanisms/action'
 import { flipLike, type CirclePost } from './circle.rules'
 
 export function createLikes() {

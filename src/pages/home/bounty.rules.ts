@@ -1,8 +1,8 @@
 // The bounty challenge page: the intro and prize table, yesterday's winner, the goods strip's
 // badge and the board's heads. The shared contest rules live in common/contest.
-import type { ContestPrizeTable, DayWinner } from '../../api/home.api'
+import type { ContestPrizeTable, DayWinner } from '../../api/home.api.contests'
 import type { OpenTeamGoods } from '../../api/records'
-import { boardName } from '../../common/contest'
+import { boardName } from '../../common/contest/contest'
 import { recordOr, same } from '../../util/values'
 
 export type { OpenTeamGoods }

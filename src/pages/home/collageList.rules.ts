@@ -2,7 +2,7 @@
 // boards.
 import type { RankingTotalEntry, RankingTotals } from '../../api/ranking'
 import type { StreakBoardEntry } from '../../api/activity'
-import { placeCell, type RankRow } from '../../common/contest'
+import { placeCell, type RankRow } from '../../common/contest/contest'
 
 export type { RankingTotalEntry, RankingTotals, StreakBoardEntry }
 

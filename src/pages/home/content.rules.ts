@@ -23,4 +23,4 @@ export interface AgreementDoc {
   msg?: string
 }
 
-export { webAddress } from '../../util/address'
+export { webAddress } from '../../util/serverAddress'

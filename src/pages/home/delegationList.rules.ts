@@ -1,6 +1,6 @@
 // The join-team list page's paging: a page of fewer than 10 teams is the last.
-import { withAvatars, type JoinTeamItem } from '../../common/rows'
-import type { PageOutcome } from '../../common/pagedList'
+import { withAvatars, type JoinTeamItem } from '../../common/goods/rows'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 
 export const JOIN_PAGE_SIZE = 10
 

@@ -1,5 +1,5 @@
 // The daily grab's rounds: the two switches and where a page of rounds ends the list.
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { ListResult } from '../../api/read'
 import type { DailyGrabTab, OneYuanRound } from '../../api/member.qualifications'
 import { worded } from '../../util/values'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bannerPageId, goodsPage, homeBlocks, msToDayEnd } from './home.rules'
-import { ROUTE_PREFIX } from '../../util/address'
+import { ROUTE_PREFIX } from '../../util/serverAddress'
 
 const BASE = 'https://shop.example.com/app/'
 

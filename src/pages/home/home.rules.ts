@@ -1,9 +1,9 @@
 // The home page's rules: the blocks it takes from `square.homeinfo`, the count-down of the
 // daily tile, banner links and the goods list's end rule.
-import { ROUTE_PREFIX } from '../../util/address'
+import { ROUTE_PREFIX } from '../../util/serverAddress'
 import type { Banner, Category, ZoneItem } from '../../api/square'
 import type { OpenTeamGoods } from '../../api/records'
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 
 export type { Banner, Category, ZoneItem }
 

@@ -5,7 +5,7 @@ import { installDoubles, type Doubles } from '../../platform/doubles'
 import { router } from '../../router/router'
 import { dialogs } from '../../platform/dialogs'
 import { $requestUrl } from '../../config'
-import { ROUTE_PREFIX } from '../../util/api'
+import { ROUTE_PREFIX } from '../../util/request'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
 import { mountPage } from '../../test/mountPage'
 

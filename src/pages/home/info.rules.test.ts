@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { brandMerchTag, cutMerchname, goodsType, listMerchTag, opensGoods, zoneOf, zonePage, zoneTitle, type ZoneGoods } from './info.rules'
-import { groupPriceText } from '../../common/rows'
+import { groupPriceText } from '../../common/goods/rows'
 
 const row = (over: Partial<ZoneGoods> = {}) => ({ id: 1, merchname: '', ...over }) as ZoneGoods
 const rows = (n: number) => Array.from({ length: n }, (_, i) => row({ id: i + 1 }))

@@ -1,7 +1,7 @@
 // The goods zones: which zone a query names, its title, the `type` it asks for, whether its
 // rows open the product page, and how a page of zone goods is read.
 import { same } from '../../util/values'
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { BrandLogo, ZoneGoods } from '../../api/square'
 
 export type { BrandLogo, ZoneGoods }

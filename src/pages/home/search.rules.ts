@@ -1,6 +1,6 @@
 // Search: what a keyword may start, and where a page of results ends the list.
 import { num } from '../../util/values'
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { OpenTeamGoods } from '../../api/records'
 
 export const NO_KEYWORD = '请输入您心仪的商品关键字!'

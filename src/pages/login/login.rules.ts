@@ -1,7 +1,7 @@
 // The login page's rules: which legal documents it lists, the login request's arguments in
 // the server's order, and what a login reply carries.
 import type { AgreementDoc, LoginResult } from '../../api/account'
-import type { Fields } from '../../util/api'
+import type { Fields } from '../../util/request'
 import { ok, type ApiReply } from '../../util/values'
 
 export type { AgreementDoc, LoginResult }

@@ -2,7 +2,7 @@
 // text, and the draft filled from a loaded address.
 import type { AddressForm } from '../../api/member.address'
 import type { Address } from '../../api/records'
-import { joinRegion } from '../../common/region'
+import { joinRegion } from '../../common/member/region'
 import { same } from '../../util/values'
 
 export const REGION_PLACEHOLDER = '所在区域'

@@ -80,5 +80,5 @@ export function confirmAction(q: BookQuery, chosen: string): ConfirmAction {
 }
 
 /** Province, city, area and street run together without separators. */
-export { addressText as rowAddress } from '../../common/region'
+export { addressText as rowAddress } from '../../common/member/region'
 

@@ -1,6 +1,6 @@
 // The college: which article opens what, and how the category page reads a page of articles.
 import type { CollegeArticle, CollegeCategory } from '../../api/spokesman.college'
-import { webAddress } from '../../util/address'
+import { webAddress } from '../../util/serverAddress'
 import { same } from '../../util/values'
 
 export type { CollegeArticle, CollegeCategory }

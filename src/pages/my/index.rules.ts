@@ -1,6 +1,6 @@
 // The personal centre: what its tiles, banner and strips show for a member summary, and where
 // each control leads.
-import { ROUTE_PREFIX, joinAddress } from '../../util/address'
+import { ROUTE_PREFIX, joinAddress } from '../../util/serverAddress'
 import { num, worded } from '../../util/values'
 import type { CentreMember, PointsGoodsRow, RecordCounts } from '../../api/member.centre'
 

@@ -1,6 +1,6 @@
 // The wallet: its two kinds, the ledger badges and titles, the sign of an amount, the
 // withdrawal states, and where a page of its lists ends.
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { BountyLogEntry, CommissionWithdrawal, WithdrawKind } from '../../api/member.centre'
 
 export type { BountyLogEntry, CommissionWithdrawal, WithdrawKind }

@@ -1,5 +1,5 @@
 // The records lists: which list a query names, how a row reads, and where each list ends.
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { Favourite, RewardRecord, WonBuy } from '../../api/member.centre'
 
 export type { Favourite, RewardRecord, WonBuy }

@@ -1,7 +1,7 @@
 // Rules of the staff console: how a thread row shows, and how a page of threads is read.
-import type { ChatThread } from '../../api/home.api'
+import type { ChatThread } from '../../api/home.api.chat'
 import type { Reply } from '../../api/read'
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import { num } from '../../util/values'
 
 export const SIGNED_IN = '登录成功'

@@ -3,7 +3,7 @@
 // ends it when it comes back empty, and the next reach of the bottom still asks the next one).
 import type { OrderCentreTab, OrderItem, OrderPage } from '../../api/groups.orders'
 import type { BountySummary } from '../../api/member.qualifications'
-import type { LoadStatus, PageOutcome } from '../../common/pagedList'
+import type { LoadStatus, PageOutcome } from '../../common/mechanisms/pagedList'
 import { listOf, num } from '../../util/values'
 
 export const CENTRE_PAGE = 5

@@ -6,7 +6,7 @@ import { router } from '../../router/router'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
 import { mountPage, styleAttribute } from '../../test/mountPage'
 import { pageStack } from '../../platform/pageStack'
-import { tickerState } from '../../common/ticker'
+import { tickerState } from '../../common/mechanisms/ticker'
 
 let d: Doubles
 let shop: FakeShop

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MysteryGroup } from '../../api/home.api'
+import type { MysteryGroup } from '../../api/home.api.mystery'
 import { mysteryBanners, mysteryCard, mysteryPage } from './mystery.rules'
 
 const offer = { id: 8101, g_id: 130, g_thumb: 't', title: '耳机', groupnum: 5, mrmoney: '20.00', opengroup_peice: '3.00', joingroup_price: '6.00', price: '19.90', timeend: '2027-01-03' } as MysteryGroup

@@ -1,8 +1,8 @@
 // The mystery-group list: where its paging ends, what a card says and what a tap on it hands over.
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { ListResult } from '../../api/read'
-import type { MysteryGroup } from '../../api/home.api'
-import { joinAddress } from '../../util/address'
+import type { MysteryGroup } from '../../api/home.api.mystery'
+import { joinAddress } from '../../util/serverAddress'
 import { worded } from '../../util/values'
 
 export const MYSTERY_TITLE = '神秘团'

@@ -1,8 +1,8 @@
 // Rules of the won-order page: the points line, the streak ladder the client fixes, what the
 // welfare button opens, and the terminator pop-up's texts. Pure.
-import type { WonTeamSummary } from '../../api/home.api'
+import type { WonTeamSummary } from '../../api/home.api.wonorder'
 import type { StreakNotice } from '../../api/records'
-import { streakWord } from '../../common/streakProgress'
+import { streakWord } from '../../common/streak/streakProgress'
 import { num, recordOr, same } from '../../util/values'
 
 export interface Ladder {

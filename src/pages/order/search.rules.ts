@@ -1,7 +1,7 @@
 // The order search's end rule: a page of 4 rows or fewer (or none) is the last one; an empty
 // first page clears what an earlier search found.
 import type { OrderItem, OrderPage } from '../../api/groups.orders'
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import { listOf } from '../../util/values'
 
 export const FULL_PAGE = 5

@@ -1,10 +1,10 @@
 // Rules of the points order: its query, the quantity stepper, the totals for the quantity, the
 // address row, the way to the address book and what an exchange's reply means.
-import type { PointsOrderLog, PointsOrderPreview } from '../../api/home.api'
+import type { PointsOrderLog, PointsOrderPreview } from '../../api/home.api.scoreshop'
 import type { CreditPayResult } from '../../api/order'
 import type { Reply } from '../../api/read'
 import type { Address } from '../../api/records'
-import { moneyTimes, pointsTimes } from '../../common/points'
+import { moneyTimes, pointsTimes } from '../../common/points/points'
 import { num, same } from '../../util/values'
 
 export const NO_ADDRESS = '请先填地址'

@@ -1,7 +1,7 @@
 // Rules of the exchange detail: its titles, read from the log's times and money, and its order
 // lines by how far the exchange has gone.
-import type { PointsOrderLog } from '../../api/home.api'
-import { shown } from '../../common/points'
+import type { PointsOrderLog } from '../../api/home.api.scoreshop'
+import { shown } from '../../common/points/points'
 import { num } from '../../util/values'
 
 /**

@@ -1,7 +1,7 @@
 // Rules of the points shop list and the goods detail: which cards open, what the detail's
 // bottom button offers, and the detail's lines.
-import type { PointsGoods } from '../../api/home.api'
-import { shown } from '../../common/points'
+import type { PointsGoods } from '../../api/home.api.scoreshop'
+import { shown } from '../../common/points/points'
 import { num } from '../../util/values'
 
 /** A card whose id is not above 0 opens nothing. */

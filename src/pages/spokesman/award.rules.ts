@@ -1,6 +1,6 @@
 // The affiliate award boards: the group-buy board (day, week, month) and the fan-lock board
 // (week, month), their heads and the policy texts. The rule sentences live in common/contest.
-import type { BoardType, Titles } from '../../common/contest'
+import type { BoardType, Titles } from '../../common/contest/contest'
 
 export const JOIN_TABS: ReadonlyArray<{ type: BoardType; label: string }> = [
   { type: 1, label: '日榜' },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { NEXT_PRIZE_SETTLES } from '../../common/contest'
+import { NEXT_PRIZE_SETTLES } from '../../common/contest/contest'
 import Award from './award.vue'
 import { router } from '../../router/router'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'

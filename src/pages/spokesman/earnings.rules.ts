@@ -1,7 +1,7 @@
 // The commission and reward lists: three tabs each, whose `type` values are not in tab order,
 // the row texts, and the end rule both share.
 import type { CommissionRow, SpokesmanReward } from '../../api/spokesman'
-import type { PageOutcome } from '../../common/pagedList'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import { same } from '../../util/values'
 
 export type { CommissionRow, SpokesmanReward }

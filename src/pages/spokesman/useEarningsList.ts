@@ -3,8 +3,8 @@
 // button. With tabs (one kind of row each), a tap on a tab, the chosen one too, starts again
 // from page 1.
 import { ref } from 'vue'
-import { loadFirstPage } from '../../common/firstPage'
-import { createPagedList } from '../../common/pagedList'
+import { loadFirstPage } from '../../common/mechanisms/firstPage'
+import { createPagedList } from '../../common/mechanisms/pagedList'
 import { onPageCreated, onPageScroll, onReachBottom } from '../../platform/pageStack'
 import { listPage } from './earnings.rules'
 

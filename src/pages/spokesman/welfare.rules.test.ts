@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockParts } from '../../common/countdown'
+import { clockParts } from '../../common/mechanisms/countdown'
 import type { WelfareQualification } from '../../api/member.qualifications'
 import { bottomRow, detailsTarget, openTarget, runningClock, stateLabel, welfareKind, welfarePage } from './welfare.rules'
 

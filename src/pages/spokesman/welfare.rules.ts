@@ -1,8 +1,8 @@
 // The welfare-group and daily-grab qualification lists: the two kinds, the four tabs, what a
 // card says and offers, where each kind's paging ends and where a card's buttons lead.
 import { num, same } from '../../util/values'
-import { pad2, type ClockParts } from '../../common/countdown'
-import type { PageOutcome } from '../../common/pagedList'
+import { pad2, type ClockParts } from '../../common/mechanisms/countdown'
+import type { PageOutcome } from '../../common/mechanisms/pagedList'
 import type { ListResult, Reply } from '../../api/read'
 import type { WelfareQualification, WelfareTab } from '../../api/member.qualifications'
 

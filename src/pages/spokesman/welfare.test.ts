@@ -5,7 +5,7 @@ import Welfare from './welfare.vue'
 import { router } from '../../router/router'
 import { pageStack } from '../../platform/pageStack'
 import { installDoubles, type Doubles } from '../../platform/doubles'
-import { resetTicker, tickerState } from '../../common/ticker'
+import { resetTicker, tickerState } from '../../common/mechanisms/ticker'
 import { fakeShop, settle, type FakeShop } from '../../test/fakeShop'
 import { mountPage } from '../../test/mountPage'
 

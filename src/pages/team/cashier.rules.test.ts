@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { covers, wechatOrder, type PayOutcome } from '../../common/payment'
+import { covers, wechatOrder, type PayOutcome } from '../../common/mechanisms/payment'
 import { asksOrderAgain, balanceText, cashierMode, completion, landing, orderArrived, prepared, reaction } from './cashier.rules'
 
 const reply = (status: unknown, message = '') => ({ status: status as number, result: {}, message })

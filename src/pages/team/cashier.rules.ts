@@ -1,6 +1,6 @@
 // Rules of the cashier: the two kinds of order, the balance, the payment order for WeChat, the
 // reading of a completion and what the member meets after each outcome of a payment.
-import type { Completion, PayOutcome, WechatPayOrder } from '../../common/payment'
+import type { Completion, PayOutcome, WechatPayOrder } from '../../common/mechanisms/payment'
 import type { CashierOrder, PrepayResult } from '../../api/order'
 import { isAmount } from '../../util/money'
 import { same, type ApiReply } from '../../util/values'

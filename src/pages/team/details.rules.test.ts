@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GroupGoods } from '../../common/goods'
+import type { GroupGoods } from '../../common/goods/goods'
 import {
   closedTeamTarget,
   deriveLoad,

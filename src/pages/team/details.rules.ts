@@ -2,10 +2,10 @@
 // guide, winner, pictures and slide, price and bounty, the pop-ups a load opens), the button bar
 // and tip bubble of each state, the moves of its buttons, the share link and the parcel trace's
 // phone links. Pure functions of the record and the page's state.
-import { badgeBounty, clampSlide, hasSpecs, listOf, type GoodsSpec, type GroupGoods } from '../../common/goods'
-import { shareLink } from '../../common/share'
-import { hiddenTaskText, nextStreakText } from '../../common/streak'
-import { joinQuery, ownOrder, redEnvelopesQuery, winnerName } from '../../common/team'
+import { badgeBounty, clampSlide, hasSpecs, listOf, type GoodsSpec, type GroupGoods } from '../../common/goods/goods'
+import { shareLink } from '../../common/mechanisms/share'
+import { hiddenTaskText, nextStreakText } from '../../common/streak/streak'
+import { joinQuery, ownOrder, redEnvelopesQuery, winnerName } from '../../common/team/team'
 import type { ExpressTrace, HiddenTask, MyTeamOrder, TeamClosedNotice, TeamDetails, TeamHeadOrder, TeamMember } from '../../api/home'
 import type { StreakNotice } from '../../api/records'
 import { num, recordOr, same } from '../../util/values'
@@ -286,4 +286,4 @@ export function teamShareLink(fxUrl: string, pairs: ReadonlyArray<readonly [stri
   return shareLink(fxUrl, DETAILS_ROUTE, pairs, mid)
 }
 
-export { traceSteps, type TraceStep } from '../../common/trace'
+export { traceSteps, type TraceStep } from '../../common/order/trace'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeBounty, brandTag, type GroupGoodsCard } from '../../common/goods'
+import { badgeBounty, brandTag, type GroupGoodsCard } from '../../common/goods/goods'
 import { asksNextPage, feedPage, feedPriceText, feedSlide, hasMoreLeaders, shownLeaders } from './feed.rules'
 
 function card(over: Partial<GroupGoodsCard> = {}): GroupGoodsCard {

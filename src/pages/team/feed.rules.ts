@@ -1,5 +1,5 @@
 // Rules of the 热拼 feed: what a slide shows and when the next page is asked.
-import { hasSpecs, listOf, withCover, type GroupGoodsCard } from '../../common/goods'
+import { hasSpecs, listOf, withCover, type GroupGoodsCard } from '../../common/goods/goods'
 import { same } from '../../util/values'
 
 export interface FeedLeader {

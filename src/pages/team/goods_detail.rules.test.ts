@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { GroupGoods } from '../../common/goods'
-import { groupPriceText } from '../../common/rows'
+import type { GroupGoods } from '../../common/goods/goods'
+import { groupPriceText } from '../../common/goods/rows'
 import {
   boughtIn,
   cellMark,

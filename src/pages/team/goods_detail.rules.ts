@@ -2,9 +2,9 @@
 // and a team load make of the page, prices, the commission line, the team block, the members
 // and records cells, the flags that the red-packet page reads, the order start and join, and the
 // share link. Pure functions of the replies and the page's state.
-import { hasSpecs, orderStart, priceText, type GroupGoods, type SheetMode } from '../../common/goods'
-import { shareLink } from '../../common/share'
-import { boughtIn, massTeam, ownOrder, winnerName, type MyTeamOrder, type TeamDetails, type TeamHeadOrder, type TeamMember } from '../../common/team'
+import { hasSpecs, orderStart, priceText, type GroupGoods, type SheetMode } from '../../common/goods/goods'
+import { shareLink } from '../../common/mechanisms/share'
+import { boughtIn, massTeam, ownOrder, winnerName, type MyTeamOrder, type TeamDetails, type TeamHeadOrder, type TeamMember } from '../../common/team/team'
 import type { TeamRecordRow } from '../../api/home.api'
 import { listOf, num, recordOr, same, type ApiReply } from '../../util/values'
 import { loadOutcome } from './goods_item.rules'
@@ -26,7 +26,7 @@ export {
   type TeamDetails,
   type TeamHeadOrder,
   type TeamMember,
-} from '../../common/team'
+} from '../../common/team/team'
 export type { TeamRecordRow }
 
 export const DETAIL_ROUTE = 'pages/team/goods_detail'

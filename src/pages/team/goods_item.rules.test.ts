@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeBounty, type GroupGoods, type OpenTeam } from '../../common/goods'
+import { badgeBounty, type GroupGoods, type OpenTeam } from '../../common/goods/goods'
 import {
   clampSlide,
   coverInView,

@@ -1,7 +1,7 @@
 // Rules of the product page: slides, price texts, the start of an order, the open-team rows and
 // the share link. Pure functions of the goods record and the page's state.
-import { clampSlide, withCover, type GroupGoods } from '../../common/goods'
-import { shareLink as buildShareLink } from '../../common/share'
+import { clampSlide, withCover, type GroupGoods } from '../../common/goods/goods'
+import { shareLink as buildShareLink } from '../../common/mechanisms/share'
 import { replyMessage, same, type ApiReply } from '../../util/values'
 
 export {
@@ -16,7 +16,7 @@ export {
   startAction,
   type OrderStartQuery,
   type SheetMode,
-} from '../../common/goods'
+} from '../../common/goods/goods'
 
 export const GOODS_ROUTE = 'pages/team/goods_item'
 export const END_PICTURE = 'home/hdd.png'

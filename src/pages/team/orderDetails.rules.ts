@@ -1,7 +1,7 @@
 // Rules of the winner's address page: where the address comes from, what the address block and
 // the confirm button show, and when the new-user pop-up opens. Pure.
 import type { Address } from '../../api/records'
-import { addressOf, addressText } from '../../common/region'
+import { addressOf, addressText } from '../../common/member/region'
 import { same } from '../../util/values'
 
 export { addressOf, addressText }

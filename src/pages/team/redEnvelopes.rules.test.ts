@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { streakHeader } from '../../common/streakProgress'
+import { streakHeader } from '../../common/streak/streakProgress'
 import { continueShown, depositOrder, hotPrice, modeBadge, ownPacket, queryFlag, readRedPacketQuery, refundOutcome, refundShown } from './redEnvelopes.rules'
 
 describe('red-packet page rules', () => {

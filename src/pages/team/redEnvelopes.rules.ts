@@ -1,7 +1,7 @@
 // Rules of the red-packet page: its query and flags, what of the own packet and the bottom panel
 // shows, the continue dialog's two kinds, and the hot list's prices. Pure.
 import type { GroupGoodsCard, TeamBounty } from '../../api/home'
-import { groupPriceText } from '../../common/rows'
+import { groupPriceText } from '../../common/goods/rows'
 import { same } from '../../util/values'
 
 /** The page query as the team page and the alternative product page send it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bubble, floatAction, floatLabel, showsBanner, showsFloat } from './welfare.rules'
-import type { NewcomerStatus } from '../../../common/newcomer'
+import type { NewcomerStatus } from '../../../common/member/newcomer'
 
 describe('which welfare control shows', () => {
   it.each<[string, NewcomerStatus, boolean, boolean]>([

@@ -1,6 +1,6 @@
 // The home page's new-user welfare controls, as pure functions of the member's status.
 import { num, same } from '../../../util/values'
-import type { BonusPayable, NewcomerStatus } from '../../../common/newcomer'
+import type { BonusPayable, NewcomerStatus } from '../../../common/member/newcomer'
 
 /** The bonus a welfare winner collects in all, in yuan; one yuan is one percent of the bar. */
 export const BONUS_TOTAL = 100

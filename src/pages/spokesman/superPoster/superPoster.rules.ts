@@ -1,6 +1,6 @@
 // The super posters: the card row, a page of posters and the caption box.
 import type { PosterItem } from '../../../api/spokesman'
-import type { PageOutcome } from '../../../common/pagedList'
+import type { PageOutcome } from '../../../common/mechanisms/pagedList'
 
 export const EDITOR = '/pages/spokesman/superPoster/editPoster'
 export const FINISHED = '/pages/spokesman/superPoster/finishedImage'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { installDoubles } from '../../../platform/doubles'
-import { resetTicker } from '../../../common/ticker'
+import { resetTicker } from '../../../common/mechanisms/ticker'
 import { fakeShop, settle } from '../../../test/fakeShop'
 import { useAdvert } from './useAdvert'
 

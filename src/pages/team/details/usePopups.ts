@@ -2,7 +2,7 @@
 // buttons do. The terminator reward has its own composable, since it waits for a reply.
 import { computed, reactive, type Ref } from 'vue'
 import { readTheEnd } from '../../../api/activity'
-import { quietly } from '../../../common/action'
+import { quietly } from '../../../common/mechanisms/action'
 import { closedTeamTarget, towerLostText, type MyTeamOrder, type PopupStart } from '../details.rules'
 
 export interface PopupMoves {
