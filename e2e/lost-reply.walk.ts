@@ -4,7 +4,7 @@
 // done once. Beside them, a lost reply of a step the devshop did not do (`drop`), a back step
 // while the app checks, and a double tap on a prize as the next one appears.
 import { describe, expect, it } from 'vitest'
-import { quiet, top, useWalk } from './walk'
+import { quiet, stackOf, top, useWalk } from './walk'
 
 const w = useWalk()
 
@@ -93,6 +93,9 @@ describe('a reply lost after the server acted', () => {
     expect(await w.shop.requests('member.withdrawal.submit')).toHaveLength(1)
     expect(fen((await w.shop.member(AMEI)).balance)).toBe(fen(me.balance) - 3000)
     await expect.poll(masks, { timeout: 8000 }).toBe(0)
+    // The page left does not push its result page over the wallet once its check has found the withdrawal.
+    await quiet(w.page)
+    expect((await stackOf(w.page)).at(-1)).toBe('/pages/my/money')
   })
 
   it('points exchange: the exchange records read again find the new one, its detail opens, points and money taken once', async () => {
